@@ -1,0 +1,16 @@
+// Installs npm dependencies when node_modules is missing or older than the lockfile,
+// so `npm start` and `npm test` work on a fresh clone.
+import { existsSync, statSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+
+const marker = "node_modules/.package-lock.json";
+const stale =
+  !existsSync(marker) ||
+  statSync(marker).mtimeMs < statSync("package-lock.json").mtimeMs;
+if (stale) {
+  console.log("Installing dependencies (npm ci)…");
+  const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], {
+    stdio: "inherit",
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

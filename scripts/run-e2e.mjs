@@ -1,0 +1,23 @@
+// Runs the browser tests against the built app, failing at once when no Chromium is installed.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { findChromium } from "./find-chromium.mjs";
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    "No Chromium found. Install it (Debian: `sudo apt-get install -y chromium`) " +
+      "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
+  );
+  process.exit(1);
+}
+if (!existsSync("dist/index.html")) {
+  console.error("No build found in dist/: run `npm run build` first.");
+  process.exit(1);
+}
+const result = spawnSync(
+  process.execPath,
+  ["node_modules/@playwright/test/cli.js", "test", ...process.argv.slice(2)],
+  { stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,27 @@
+// Origins outside this server that the app may reach (media host, ad control, storage, crash sink),
+// given by the deployment as a space-separated list.
+const extra = (process.env.CSP_EXTRA_ORIGINS ?? "")
+  .split(/\s+/)
+  .filter(Boolean)
+  .join(" ");
+
+/** The Content-Security-Policy of every page the server sends. */
+export function contentSecurityPolicy() {
+  const self = `'self' ${extra}`.trim();
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Emotion injects its style sheets at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src ${self} data: blob:`,
+    `media-src ${self} blob:`,
+    `connect-src ${self}`,
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}

@@ -1,0 +1,5 @@
+import { crashSink } from "./crash-sink.mjs";
+import { staticFiles } from "./static-files.mjs";
+
+/** Handlers in the order they are asked; the static files answer last. */
+export const handlers = [crashSink, staticFiles];

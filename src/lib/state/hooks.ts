@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import type { Observable } from "rxjs";
+import type { StateHolder } from "./state-holder";
+
+function useChangeSubscription<S>(holder: StateHolder<S>) {
+  return useCallback(
+    (onChange: () => void) => {
+      const subscription = holder.changes$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+}
+
+/** The holder's current state; the component re-renders on each change. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    useChangeSubscription(holder),
+    () => holder.state,
+  );
+}
+
+/**
+ * One field of the holder's state; re-renders only when that field changes.
+ * `select` must return a primitive or a value kept in the state, so equal states give identical results.
+ */
+export function useHolderSelector<S, T>(
+  holder: StateHolder<S>,
+  select: (state: S) => T,
+): T {
+  return useSyncExternalStore(useChangeSubscription(holder), () =>
+    select(holder.state),
+  );
+}
+
+/** Calls `listener` with each change of the holder's state (not the current one). */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S) => void,
+): void {
+  useObservableListener(holder.changes$, listener);
+}
+
+/** Calls `listener` with each value of the stream while the component is mounted. */
+export function useObservableListener<T>(
+  stream: Observable<T>,
+  listener: (value: T) => void,
+): void {
+  const listenerRef = useRef(listener);
+  useEffect(() => {
+    listenerRef.current = listener;
+  });
+  useEffect(() => {
+    const subscription = stream.subscribe((value) =>
+      listenerRef.current(value),
+    );
+    return () => subscription.unsubscribe();
+  }, [stream]);
+}
+
+/** The latest value of a stream whose current value `current` reads. */
+export function useObservableValue<T>(
+  stream: Observable<T>,
+  current: () => T,
+): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [stream],
+  );
+  return useSyncExternalStore(subscribe, current);
+}

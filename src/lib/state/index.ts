@@ -1,0 +1,9 @@
+export { StateHolder } from "./state-holder";
+export { EventHolder, type EventHandler } from "./event-holder";
+export {
+  useHolderState,
+  useHolderSelector,
+  useHolderListener,
+  useObservableListener,
+  useObservableValue,
+} from "./hooks";

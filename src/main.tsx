@@ -1,0 +1,5 @@
+import { createRoot } from "react-dom/client";
+
+createRoot(document.getElementById("root")!).render(
+  <h1>Zembra Song &amp; Lyrics</h1>,
+);

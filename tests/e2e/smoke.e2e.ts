@@ -1,0 +1,8 @@
+import { expect, test } from "@playwright/test";
+
+test("the app opens", async ({ page }) => {
+  await page.goto("/");
+  await expect(
+    page.getByRole("heading", { name: "Zembra Song & Lyrics" }),
+  ).toBeVisible();
+});

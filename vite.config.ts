@@ -1,0 +1,55 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { fileURLToPath } from "node:url";
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      registerType: "autoUpdate",
+      injectRegister: false,
+      manifest: {
+        name: "Zembra Song & Lyrics",
+        short_name: "Zembra",
+        description: "Lyrics and playlists of the band Zembra.",
+        start_url: ".",
+        scope: ".",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#1a1a2e",
+        theme_color: "#3f51b5",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/icon-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      injectManifest: {
+        globDirectory: "dist",
+        // The shipped content (lyric pages, images, songs) is precached too, so it all opens offline.
+        globPatterns: [
+          "**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,mp3,json,webmanifest}",
+        ],
+        globIgnores: ["media-pool/**"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  build: {
+    assetsDir: "static",
+    target: "es2022",
+    sourcemap: true,
+    reportCompressedSize: false,
+  },
+  worker: { format: "es" },
+});
