@@ -32,6 +32,8 @@ export class FakeAudioPlayer {
   released = false;
   stopped = false;
   playlist?: ConcatenatingAudioSource;
+  /** When set, every load waits for it, so a test can look at the player mid-load. */
+  loadGate?: Promise<void>;
   /** The position in ms that `position` answers. */
   currentPosition = 0;
 
@@ -96,8 +98,9 @@ export class FakeAudioPlayer {
     this.playlist = playlist;
     this.changes?.unsubscribe();
     this.changes = playlist.changes$.subscribe((change) => {
-      if (this.index !== undefined)
-        this.setIndex(indexAfterChange(this.index, change));
+      if (this.index === undefined) return;
+      this.setIndex(indexAfterChange(this.index, change));
+      this.publish();
     });
     await this.loadEntry(initialIndex);
     return this.durationMs;
@@ -152,6 +155,7 @@ export class FakeAudioPlayer {
 
   private async loadEntry(index: number): Promise<void> {
     await Promise.resolve();
+    if (this.loadGate) await this.loadGate;
     const source = this.playlist?.children[index];
     if (!source) throw new RangeError(`No entry ${index}`);
     this.setIndex(index);

@@ -4,7 +4,12 @@ import type { AudioServiceClient } from "./types";
 export * from "./types";
 export { BackgroundAudioTask } from "./background-task";
 export { runAudioTask } from "./task-runtime";
-export { lookupPortByName, CUSTOM_EVENT_PORT_NAME } from "./port-registry";
+export {
+  lookupPortByName,
+  registerPortWithName,
+  removePortNameMapping,
+  CUSTOM_EVENT_PORT_NAME,
+} from "./port-registry";
 export { currentPosition } from "./position";
 
 let client: AudioServiceClient | undefined;
