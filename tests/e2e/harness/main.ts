@@ -1,0 +1,72 @@
+import { liveCounts, mediaSessionHandlers } from "./instrument";
+import { MediaItem } from "@/audio/sources";
+import { AudioPlayerTask, AUDIO_SERVICE_START_SETTINGS } from "@/audio/task";
+import { mediaItemToMap } from "@/audio/sources";
+import { audioService, runAudioTask } from "@/platform/audio-service";
+
+/** One track of a test playlist. */
+interface HarnessTrack {
+  id: string;
+  title?: string;
+  artist?: string;
+}
+
+const service = audioService();
+const customEvents: unknown[] = [];
+service.customEvents$.subscribe((event) => customEvents.push(event));
+
+let task: AudioPlayerTask | undefined;
+const entrypoint = async () =>
+  runAudioTask(() => {
+    task = new AudioPlayerTask();
+    return task;
+  });
+
+/** What the browser tests and benchmarks drive. */
+const harness = {
+  service,
+  customEvents,
+  liveCounts,
+  mediaSessionHandlers,
+  /** The running task, to read the real player's position. */
+  get task() {
+    return task;
+  },
+  /** Starts the service on these tracks, as the player page does. */
+  async start(tracks: HarnessTrack[]) {
+    const items = tracks.map(
+      (t) =>
+        new MediaItem({
+          id: t.id,
+          title: t.title ?? t.id,
+          artist: t.artist,
+          album: "",
+          playable: true,
+        }),
+    );
+    await service.connect();
+    return service.start({
+      entrypoint,
+      params: { data: items.map(mediaItemToMap) },
+      settings: AUDIO_SERVICE_START_SETTINGS,
+    });
+  },
+  /** Resolves when the published state satisfies `test`. */
+  waitFor(test: (state: typeof service.playbackState) => boolean) {
+    return new Promise<void>((resolve) => {
+      const subscription = service.playbackState$.subscribe((state) => {
+        if (!test(state)) return;
+        queueMicrotask(() => subscription.unsubscribe());
+        resolve();
+      });
+    });
+  },
+};
+
+declare global {
+  interface Window {
+    harness: typeof harness;
+  }
+}
+window.harness = harness;
+document.body.dataset.ready = "true";
