@@ -1,6 +1,4 @@
-import type { ValueEquatable } from "@/lib/equality";
-
-/** The kind of a track's audio file; the values print as "AudioSourceType.assets" and "AudioSourceType.network". */
+/** The kind of a track's audio file. */
 export enum AudioSourceType {
   /** A file shipped with the app, addressed by its asset path. */
   assets = 0,
@@ -8,31 +6,36 @@ export enum AudioSourceType {
   network = 1,
 }
 
-/** The text form of an audio source type, e.g. "AudioSourceType.assets". */
-export function audioSourceTypeText(type: AudioSourceType): string {
-  return `AudioSourceType.${AudioSourceType[type]}`;
-}
+/** The text form of a source type, e.g. "AudioSourceType.assets". */
+export const audioSourceTypeText = (type: AudioSourceType): string =>
+  `AudioSourceType.${AudioSourceType[type]}`;
 
-/** A track's title, artist and optional cover picture, equal by those three fields. */
-export class TrackMetadata implements ValueEquatable {
+/** Title, artist and picture of a track. */
+export class TrackMetadata {
   readonly title?: string;
   readonly artist?: string;
   readonly picture?: Uint8Array;
 
-  constructor(
-    fields: { title?: string; artist?: string; picture?: Uint8Array } = {},
-  ) {
-    this.title = fields.title;
-    this.artist = fields.artist;
-    this.picture = fields.picture;
+  constructor({
+    title,
+    artist,
+    picture,
+  }: { title?: string; artist?: string; picture?: Uint8Array } = {}) {
+    this.title = title;
+    this.artist = artist;
+    this.picture = picture;
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.title, this.artist, this.picture && [...this.picture]];
+    return [
+      this.title,
+      this.artist,
+      this.picture ? Array.from(this.picture) : undefined,
+    ];
   }
 }
 
-/** One configured track; compares by identity. */
+/** One configured track; identity equality. */
 export class Track {
   constructor(
     readonly sourceType: AudioSourceType,
@@ -41,21 +44,24 @@ export class Track {
   ) {}
 }
 
-/** Where an audio page's tracks come from; compares by identity. */
-// oxlint-disable-next-line typescript/no-extraneous-class -- the common base of the source kinds
-export abstract class ContentSource {}
+/** Where an audio page's tracks come from; compared by identity. */
+export abstract class ContentSource {
+  /** A stable name of the source's type, shown in configuration errors. */
+  abstract readonly typeName: string;
+}
 
 /** A fixed list of tracks in playlist order. */
 export class TrackListSource extends ContentSource {
+  readonly typeName = "TrackListSource";
   constructor(readonly tracks: readonly Track[]) {
     super();
   }
 }
 
-/** A storage folder listed at run time. */
+/** A folder of a storage service, listed at run time. */
 export abstract class StorageFolderSource extends ContentSource {}
 
-/** The options of the cloud storage app, passed to the cloud SDK unchanged. */
+/** The cloud project's options, passed to the cloud SDK unchanged. */
 export interface CloudStorageOptions {
   readonly apiKey: string;
   readonly authDomain: string;
@@ -67,9 +73,11 @@ export interface CloudStorageOptions {
   readonly measurementId: string;
 }
 
-/** A folder of the cloud storage bucket. */
+/** A folder in a cloud storage bucket. */
 export class CloudStorageSource extends StorageFolderSource {
+  readonly typeName = "CloudStorageSource";
   constructor(
+    /** The folder inside the bucket, without a leading or trailing "/". */
     readonly folderPath: string,
     readonly options: CloudStorageOptions,
   ) {

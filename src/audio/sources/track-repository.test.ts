@@ -123,7 +123,9 @@ describe("createTrackRepository", () => {
   it.each([
     [undefined, "Content source Null is not supported for Dunmarrow."],
     [
-      new (class OtherSource extends ContentSource {})(),
+      new (class extends ContentSource {
+        readonly typeName = "OtherSource";
+      })(),
       "Content source OtherSource is not supported for Dunmarrow.",
     ],
   ])("refuses %s", (source, message) => {

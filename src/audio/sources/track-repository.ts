@@ -64,10 +64,7 @@ export function createTrackRepository(
     return new TrackListRepository(contentSource);
   if (contentSource instanceof StorageFolderSource)
     return new StorageFolderRepository(contentSource);
-  const typeName =
-    contentSource === null || contentSource === undefined
-      ? "Null"
-      : contentSource.constructor.name;
+  const typeName = contentSource?.typeName ?? "Null";
   throw new NotImplementedError(
     `Content source ${typeName} is not supported for Dunmarrow.`,
   );

@@ -345,7 +345,9 @@ describe("custom actions", () => {
   it("fails a restore before any shuffle, keeping the order it saved for the next shuffle", async () => {
     const { task, start } = setup({ ids: ids("A", "B", "C") });
     await start();
-    await expect(task.handleCustomAction("shuffle", true)).rejects.toThrow("no shuffle to restore");
+    await expect(task.handleCustomAction("shuffle", true)).rejects.toThrow(
+      "no shuffle to restore",
+    );
     expect(task.savedOrderPending).toBe(false);
     expect(queueIds(task)).toEqual(ids("A", "B", "C"));
     await task.handleCustomAction("shuffle", false);

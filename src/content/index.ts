@@ -1,0 +1,1 @@
+export { builtInConfiguration } from "./sample-configuration";
