@@ -1,5 +1,11 @@
-import { createRoot } from "react-dom/client";
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/lato/700.css";
+import "material-icons/iconfont/filled.css";
+import "material-icons/iconfont/outlined.css";
+import "./app/global.css";
+import { main } from "./app/main";
+import { launchUi } from "./app/launch-ui";
 
-createRoot(document.getElementById("root")!).render(
-  <h1>Zembra Song &amp; Lyrics</h1>,
-);
+main(launchUi);

@@ -1,8 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-test("the app opens", async ({ page }) => {
+test("the app opens on the dashboard", async ({ page }) => {
   await page.goto("/");
-  await expect(
-    page.getByRole("heading", { name: "Zembra Song & Lyrics" }),
-  ).toBeVisible();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
 });

@@ -215,3 +215,7 @@ export class AboutPageConfig extends PageConfig {
     return [this.aboutText, ...this.baseEquality];
   }
 }
+
+/** Every page kind, for narrowing by `kind`. */
+export type AnyPageConfig =
+  CustomPageConfig | AudioPageConfig | DashboardPageConfig | AboutPageConfig;

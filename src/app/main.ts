@@ -1,0 +1,22 @@
+import { AppConfig, buildAppConfig } from "./config";
+import { setDebugPrint } from "./startup/debug-print";
+import { reportZoneError } from "./startup/crash-setup";
+import { runGuardedZone } from "./startup/error-zone";
+import { guardedStartup } from "./startup/guarded-startup";
+import { startServices } from "./services";
+import { builtInConfiguration } from "@/content";
+
+/** The entry point: silence debug printing, build the configuration, start inside the error zone. */
+export function main(launchUi: (config: AppConfig) => void): void {
+  setDebugPrint(() => {});
+  const config = buildAppConfig(new AppConfig(), builtInConfiguration);
+  runGuardedZone(
+    () =>
+      guardedStartup(config, {
+        startServices,
+        launchUi,
+        onUncaught: (error) => void reportZoneError(error),
+      }),
+    (error, stack) => void reportZoneError(error, stack),
+  );
+}

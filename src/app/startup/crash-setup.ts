@@ -1,0 +1,48 @@
+import type { AppConfig } from "@/app/config";
+import {
+  type CrashEvent,
+  type CrashOptions,
+  type CrashScope,
+  crashReporting,
+} from "@/platform/crash-reporting";
+
+/** applicationId + appVersion + versionCode @ builderVersion. */
+export const releaseText = (config: AppConfig): string =>
+  `${config.applicationId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+
+/** The before-send hook: a text hint becomes the "activity" tag. Never drops an event. */
+export function addActivityContext(
+  event: CrashEvent,
+  hint: unknown,
+): CrashEvent {
+  if (typeof hint !== "string") return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+/** Fills the client's options: DSN, release and the before-send hook. */
+export const configureCrashReporting =
+  (config: AppConfig) => (options: CrashOptions) => {
+    options.dsn = config.crashReport.dsn;
+    options.release = releaseText(config);
+    options.beforeSend = addActivityContext;
+  };
+
+/** Sets the scope's user id and the four tags, in order. */
+export const configureCrashScope =
+  (config: AppConfig) => (scope: CrashScope) => {
+    scope.setUser({ id: config.crashReport.developerNumber });
+    scope.setTag("builderVersion", config.builderVersion);
+    scope.setTag("appId", config.applicationId);
+    scope.setTag("appVersion", config.appVersion);
+    scope.setTag("versionCode", String(config.versionCode));
+  };
+
+/** The error zone's handler: captures the error and waits for the capture. */
+export async function reportZoneError(
+  error: unknown,
+  stackTrace?: string,
+): Promise<void> {
+  await crashReporting().captureException(error, stackTrace);
+}

@@ -1,0 +1,97 @@
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { argbToCss, type PageConfig } from "@/app/config";
+import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
+import { textStyleCss } from "../theme/mui-theme";
+import { useThemeData } from "../theme/theme-data-context";
+import { PageSearchBar } from "../search";
+import { buildAppBarActions } from "./app-bar-actions";
+import { appBarValues } from "./app-bar-values";
+import { MaterialIcon } from "./material-icon";
+import { useDrawerOpener } from "../page-frame/frame-scope";
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The app bar of a page frame, with the page's search bar laid over its toolbar. */
+export function PageAppBar({ page }: { page: PageConfig }) {
+  const onOpenDrawer = useDrawerOpener();
+  const theme = useThemeData();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const { leadingAllowed, title, elevation, textTheme } = appBarValues(
+    page,
+    theme,
+  );
+  const bar = theme.appBarTheme;
+  const iconColor = bar.iconTheme ? argbToCss(bar.iconTheme.color) : undefined;
+
+  let leading = null;
+  if (leadingAllowed && onOpenDrawer) {
+    leading = (
+      <IconButton
+        edge="start"
+        aria-label="Open navigation menu"
+        color="inherit"
+        sx={{ width: 48, height: 48 }}
+        onClick={onOpenDrawer}
+      >
+        <MaterialIcon name="menu" />
+      </IconButton>
+    );
+  } else if (leadingAllowed && navigator.canPop(route)) {
+    leading = (
+      <IconButton
+        edge="start"
+        aria-label="Back"
+        color="inherit"
+        sx={{ width: 48, height: 48 }}
+        onClick={() => navigator.maybePop()}
+      >
+        <MaterialIcon name="arrow_back" />
+      </IconButton>
+    );
+  }
+
+  return (
+    <div style={{ position: "relative", flex: "none" }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? 4}
+        sx={{
+          bgcolor: argbToCss(bar.color ?? theme.primaryColor),
+          color: iconColor,
+          paddingTop: "env(safe-area-inset-top)",
+          backgroundImage: "none",
+        }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            height: TOOLBAR_HEIGHT,
+            px: 0.5,
+          }}
+        >
+          {leading}
+          {title !== undefined && (
+            <Typography
+              component="h1"
+              noWrap
+              sx={{
+                flex: 1,
+                ml: leading ? 2 : 2,
+                ...textStyleCss(
+                  textTheme?.headline6 ?? theme.textTheme.headline6,
+                ),
+              }}
+            >
+              {title}
+            </Typography>
+          )}
+          <span style={{ flex: title === undefined ? 1 : "none" }} />
+          {buildAppBarActions(navigator, page.actions)}
+        </Toolbar>
+      </AppBar>
+      <PageSearchBar searchBarHeight={TOOLBAR_HEIGHT} />
+    </div>
+  );
+}

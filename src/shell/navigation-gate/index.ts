@@ -1,0 +1,1 @@
+export { NavigationGate } from "./navigation-gate";

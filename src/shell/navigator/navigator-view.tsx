@@ -1,0 +1,44 @@
+import { type ComponentType, Suspense, useSyncExternalStore } from "react";
+import { CurrentRouteContext } from "@/app/navigation-context";
+import type { Navigator } from "./navigator";
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** The view of a named route. */
+  readonly RouteView: ComponentType<{ name: string }>;
+}
+
+/** Shows the stack: every route stays mounted, covered ones hidden and inert. */
+export function NavigatorView({ navigator, RouteView }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(
+    (onChange) => {
+      const subscription = navigator.stack$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => navigator.stack,
+  );
+  return stack.map((route, index) => {
+    const covered = index < stack.length - 1;
+    return (
+      <div
+        key={route.key}
+        className="route"
+        data-route={route.name}
+        hidden={covered}
+        inert={covered}
+        style={{
+          position: "fixed",
+          inset: 0,
+          display: covered ? "none" : "flex",
+          flexDirection: "column",
+        }}
+      >
+        <CurrentRouteContext.Provider value={route}>
+          <Suspense fallback={null}>
+            <RouteView name={route.name} />
+          </Suspense>
+        </CurrentRouteContext.Provider>
+      </div>
+    );
+  });
+}

@@ -1,0 +1,77 @@
+import { Drawer } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { argbToCss, type PageConfig } from "@/app/config";
+import { useAppConfig } from "@/app/navigation-context";
+import { muiTheme } from "../theme/mui-theme";
+import { ThemeDataContext } from "../theme/theme-data-context";
+import { NavigationDrawer } from "../drawer";
+import { BannerSlot } from "./banner-slot";
+
+const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
+
+/** Opens the frame's drawer; undefined when the frame has none. */
+export const useDrawerOpener = () => useContext(DrawerOpenerContext);
+
+/** What both frames share: theme, background, transparent scaffold, drawer and banner slot. */
+export function FrameScope({
+  page,
+  children,
+}: {
+  page: PageConfig;
+  children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const theme = page.theme ?? config.appTheme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Exactly "drawer": any other text, even in another letter case, has none.
+  const hasDrawer = page.navigationStyle === "drawer";
+  return (
+    <ThemeDataContext.Provider value={theme}>
+      <ThemeProvider theme={muiTheme(theme)}>
+        <div
+          className="page-frame"
+          style={{
+            position: "relative",
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+            backgroundImage: page.backgroundImage
+              ? `url("/${page.backgroundImage}")`
+              : undefined,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            backgroundRepeat: "no-repeat",
+          }}
+        >
+          <DrawerOpenerContext.Provider
+            value={hasDrawer ? () => setDrawerOpen(true) : undefined}
+          >
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                display: "flex",
+                flexDirection: "column",
+                background: "transparent",
+              }}
+            >
+              {children}
+            </div>
+          </DrawerOpenerContext.Provider>
+          <BannerSlot page={page} />
+          {hasDrawer && (
+            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+              <NavigationDrawer
+                drawer={config.drawer}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </Drawer>
+          )}
+        </div>
+      </ThemeProvider>
+    </ThemeDataContext.Provider>
+  );
+}

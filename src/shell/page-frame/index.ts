@@ -1,0 +1,2 @@
+export { PageFrame } from "./page-frame";
+export { DashboardFrame } from "./dashboard-frame";

@@ -1,0 +1,114 @@
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { createContext, useContext, useEffect, useState } from "react";
+import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
+import {
+  AppConfigContext,
+  NavigatorContext,
+  RouteObserverContext,
+  useAppConfig,
+} from "@/app/navigation-context";
+import { PageFrameContext, type PageViews } from "@/app/page-views";
+import { crashReporting } from "@/platform/crash-reporting";
+import {
+  Navigator,
+  NavigatorView,
+  RouteObserver,
+  browserHistory,
+  type HistoryPort,
+  type NavigatorObserver,
+} from "../navigator";
+import { PageFrame } from "../page-frame";
+import { muiTheme } from "../theme/mui-theme";
+
+/** Records a navigation breadcrumb for each push, pop and replacement. */
+const crashBreadcrumbs: NavigatorObserver = {
+  didPush: (route, previous) =>
+    crashReporting().addNavigationBreadcrumb({
+      type: "push",
+      from: previous?.name,
+      to: route.name,
+    }),
+  didPop: (route, previous) =>
+    crashReporting().addNavigationBreadcrumb({
+      type: "pop",
+      from: route.name,
+      to: previous?.name,
+    }),
+  didReplace: (next, old) =>
+    crashReporting().addNavigationBreadcrumb({
+      type: "replace",
+      from: old.name,
+      to: next.name,
+    }),
+};
+
+/** The route table: one builder per page entry; a route that occurs twice keeps the later entry. */
+export function routeTable(config: AppConfig): Map<string, PageEntry> {
+  return new Map(config.pageEntries.map((entry) => [entry.page.route, entry]));
+}
+
+const RoutesContext = createContext<{
+  routes: Map<string, PageEntry>;
+  views: PageViews;
+} | null>(null);
+
+/** The view of a named route: its entry's page in the kind's view. */
+function RouteByName({ name }: { name: string }) {
+  const config = useAppConfig();
+  const { routes, views } = useContext(RoutesContext)!;
+  const entry = routes.get(name);
+  if (!entry) throw new Error(`Could not find a route named "${name}"`);
+  const page = entry.resolvePage(config) as AnyPageConfig;
+  switch (page.kind) {
+    case "custom":
+      return <views.custom page={page} />;
+    case "audio":
+      return <views.audio page={page} />;
+    case "dashboard":
+      return <views.dashboard page={page} />;
+    case "about":
+      return <views.about page={page} />;
+  }
+}
+
+/** The root view: provides AppConfig and the route observer, and shows the navigator. */
+export function App({
+  config,
+  views,
+  history = browserHistory,
+}: {
+  config: AppConfig;
+  views: PageViews;
+  history?: HistoryPort;
+}) {
+  const [routeObserver] = useState(() => new RouteObserver());
+  const [navigator] = useState(
+    () =>
+      new Navigator(config.homeRoute, history, [
+        crashBreadcrumbs,
+        routeObserver,
+      ]),
+  );
+  const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config]);
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={routeObserver}>
+        <NavigatorContext.Provider value={navigator}>
+          <PageFrameContext.Provider value={PageFrame}>
+            <ThemeProvider theme={muiTheme(config.appTheme)}>
+              <CssBaseline />
+              <RoutesContext.Provider value={routesValue}>
+                <NavigatorView navigator={navigator} RouteView={RouteByName} />
+              </RoutesContext.Provider>
+            </ThemeProvider>
+          </PageFrameContext.Provider>
+        </NavigatorContext.Provider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
