@@ -12,7 +12,11 @@ import {
 } from "@/app/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import dashboardData from "./data/dashboard.json";
-import { ABOUT_GREETING, PRIVACY_POLICY_BODY, PUBLISHER_NAME } from "./data/texts";
+import {
+  ABOUT_GREETING,
+  PRIVACY_POLICY_BODY,
+  PUBLISHER_NAME,
+} from "./data/texts";
 import { deployment } from "./deployment";
 import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
@@ -119,7 +123,10 @@ export function createHomePages(
           insets(0, 4, 0, 0),
         ),
       ],
-      [LINK_CARD.id, linkCard(LINK_CARD, `${STORE}/details?id=${APPLICATION_ID}`)],
+      [
+        LINK_CARD.id,
+        linkCard(LINK_CARD, `${STORE}/details?id=${APPLICATION_ID}`),
+      ],
       [
         OTHER_APPS.id,
         linkCard(

@@ -1,9 +1,4 @@
-import type {
-  Argb,
-  IconStyle,
-  Insets,
-  TileShape,
-} from "@/app/config";
+import type { Argb, IconStyle, Insets, TileShape } from "@/app/config";
 import dashboardData from "./data/dashboard.json";
 
 /** The dashboard's route: every page's tile is kept under it. */

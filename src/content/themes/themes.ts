@@ -14,11 +14,7 @@ import {
 } from "@/app/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { estimateBrightness } from "./brightness";
-import {
-  COLOR_SCHEME,
-  onPrimarySurface,
-  primarySurface,
-} from "./color-scheme";
+import { COLOR_SCHEME, onPrimarySurface, primarySurface } from "./color-scheme";
 import { latoBold } from "./font-provider";
 import {
   APP_CARD_BORDER,
