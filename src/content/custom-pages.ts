@@ -1,0 +1,90 @@
+import {
+  CustomPageConfig,
+  CustomPageEntry,
+  DEFAULT_ACTIONS,
+  IconRef,
+  PageTile,
+} from "@/app/config";
+import { type Lazy, lazy } from "@/lib/lazy";
+import customPagesData from "./data/custom-pages.json";
+import { latoBold } from "./themes/font-provider";
+import type { BuiltInThemes } from "./themes/themes";
+import {
+  assetDir,
+  bannerPlacements,
+  DASHBOARD_ROUTE,
+  insets,
+  interstitialPlacements,
+  roundedShape,
+  tileIconStyle,
+} from "./tiles";
+
+/** One lyric page of the catalogue data. */
+export interface CustomPageData {
+  readonly title: string;
+  readonly route: string;
+  /** File name of the tile image in the page's directory. */
+  readonly image: string;
+  /** Page-theme recipe, 1 to 6. */
+  readonly recipe: number;
+}
+
+/** The lyric pages in entry order: the featured page first, then entries 9 to 127. */
+export const CUSTOM_PAGES: readonly CustomPageData[] = customPagesData;
+/** The newest pages keep web links inside the web view. */
+const LINKS_INSIDE = 3;
+
+/** The built-in lyric pages and their entries, one value each. */
+export interface BuiltInCustomPages {
+  readonly pages: readonly Lazy<CustomPageConfig>[];
+  readonly entries: readonly Lazy<CustomPageEntry>[];
+}
+
+export function createCustomPages(themes: BuiltInThemes): BuiltInCustomPages {
+  const pages = CUSTOM_PAGES.map((data, position) => {
+    const theme = themes.pageTheme(data.recipe);
+    return lazy(() => {
+      const featured = position === 0;
+      return new CustomPageConfig(
+        {
+          route: data.route,
+          icon: new IconRef(0xf1c9, "FontAwesome5"),
+          title: data.title,
+          subtitle: featured ? "" : "Lyric",
+          secondText: "",
+          searchKeywords: [],
+          navigationStyle: "backButton",
+          showTitle: true,
+          actions: DEFAULT_ACTIONS,
+          theme: theme.value,
+          showBanner: true,
+          bannerPlacements: bannerPlacements(),
+          interstitialPlacements: interstitialPlacements(),
+        },
+        `${assetDir(data.route)}/index.html`,
+        position < CUSTOM_PAGES.length - LINKS_INSIDE,
+      );
+    });
+  });
+  const entries = pages.map((page, position) =>
+    lazy(() => {
+      const config = page.value;
+      const featured = position === 0;
+      const tile = new PageTile(config, {
+        cardColor: 0x00b5daea,
+        span: featured ? 3 : 2,
+        iconStyle: tileIconStyle(),
+        image: `${assetDir(config.route)}/${CUSTOM_PAGES[position].image}`,
+        margin: featured ? insets(5, 5, 5, 5) : insets(5, 0, 0, 30),
+        shape: roundedShape(featured ? 20 : 5),
+        subtitle: config.subtitle,
+        subtitleStyle: latoBold(20, 0x00000000),
+        title: config.title,
+        panelColor: 0x00f1f7f5,
+        titleStyle: latoBold(20, 0x00dfa3e7),
+      });
+      return new CustomPageEntry(config, new Map([[DASHBOARD_ROUTE, tile]]));
+    }),
+  );
+  return { pages, entries };
+}

@@ -1,0 +1,40 @@
+import type { Argb, IconStyle, Insets, TileShape } from "@/app/config";
+import dashboardData from "./data/dashboard.json";
+
+/** The dashboard's route: every page's tile is kept under it. */
+export const DASHBOARD_ROUTE = dashboardData.route;
+
+/** A page's or item's asset directory. */
+export const assetDir = (routeOrId: string): string =>
+  `downloaded_assets/${routeOrId.startsWith("/") ? routeOrId.slice(1) : routeOrId}`;
+
+export const insets = (
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): Insets => ({ left, top, right, bottom });
+
+/** A rounded rectangle with one corner radius and a 1-wide solid border. */
+export const roundedShape = (
+  cornerRadius: number,
+  borderColor: Argb = 0x0015473a,
+): TileShape => ({
+  cornerRadius,
+  borderColor,
+  borderWidth: 1,
+  borderStyle: "solid",
+});
+
+/** The icon style every tile carries. */
+export const tileIconStyle = (): IconStyle => ({
+  color: 0xff000000,
+  opacity: 1,
+  size: 20,
+});
+
+/** The placement lists of every page that allows ads. */
+export const bannerPlacements = (): readonly string[] => ["mopubBanner"];
+export const interstitialPlacements = (): readonly string[] => [
+  "mopubInterstitial",
+];
