@@ -1,0 +1,165 @@
+import { CircularProgress, IconButton } from "@mui/material";
+import { useState } from "react";
+import { argbToCss, withOpacity } from "@/app/config";
+import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
+import { MaterialIcon } from "./material-icon";
+import { usePlayerScope } from "./player-context";
+import { PlaylistToggleButton } from "./playlist-toggle-button";
+import { canSkipNext, canSkipPrevious } from "./queue-rules";
+import { countRender } from "./render-probe";
+
+export const TARGET = { width: 48, height: 48 } as const;
+const PLAY_PAUSE_MS = 200;
+
+/** The transport row: repeat, previous, play / pause, next and the playlist toggle. */
+export function PlayerControls() {
+  countRender("controls");
+  const { page, showError } = usePlayerScope();
+  const queue = useQueue();
+  const item = useCurrentItem();
+  const playing = usePlaybackField((state) => state.playing);
+  const service = page.service;
+
+  const onPlay = async () => {
+    if (service.playbackState.processingState === "none") {
+      // No service runs: a fresh load makes the page start one, then play follows.
+      await page.tracksModel.load();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      void service.play();
+    } else {
+      service
+        .play()
+        .catch(() =>
+          showError("An error has occurred while loading audio", 2000),
+        );
+    }
+  };
+
+  return (
+    <div
+      data-section="controls"
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        padding: "0 16px",
+      }}
+    >
+      <RepeatButton />
+      <IconButton
+        aria-label="Previous"
+        disabled={!canSkipPrevious(item, queue)}
+        onClick={() => void service.skipToPrevious()}
+        sx={TARGET}
+      >
+        <MaterialIcon codePoint={0xe5be} size={26} />
+      </IconButton>
+      <PlayPauseButton playing={playing} onPlay={() => void onPlay()} />
+      <IconButton
+        aria-label="Next"
+        disabled={!canSkipNext(item, queue)}
+        onClick={() => void service.skipToNext()}
+        sx={TARGET}
+      >
+        <MaterialIcon codePoint={0xe5bd} size={26} />
+      </IconButton>
+      <PlaylistToggleButton />
+    </div>
+  );
+}
+
+/** Loops the current item or not; the mode is the button's own and never read back. */
+function RepeatButton() {
+  const { page, colors } = usePlayerScope();
+  const [mode, setMode] = useState<"none" | "one">("none");
+  const toggle = () => {
+    const next = mode === "none" ? "one" : "none";
+    setMode(next);
+    void page.service.setRepeatMode(next);
+  };
+  return (
+    <IconButton
+      aria-label="Repeat"
+      aria-pressed={mode === "one"}
+      onClick={toggle}
+      sx={TARGET}
+    >
+      <MaterialIcon
+        codePoint={0xe3bb}
+        color={argbToCss(
+          mode === "one"
+            ? colors.primary
+            : withOpacity(colors.onBackground, 0.7),
+        )}
+      />
+    </IconButton>
+  );
+}
+
+/** Pauses while playing, else plays; the icon turns with the playing flag, not with the tap. */
+function PlayPauseButton({
+  playing,
+  onPlay,
+}: {
+  playing: boolean;
+  onPlay: () => void;
+}) {
+  const { page } = usePlayerScope();
+  const settled = usePlaybackField(
+    (state) =>
+      state.processingState !== "none" &&
+      state.processingState !== "connecting",
+  );
+  const shape = (shown: boolean, turn: number) => ({
+    position: "absolute" as const,
+    opacity: shown ? 1 : 0,
+    transform: `rotate(${shown ? 0 : turn}deg)`,
+    transition: `opacity ${PLAY_PAUSE_MS}ms, transform ${PLAY_PAUSE_MS}ms`,
+  });
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: 50,
+        height: 50,
+        display: "grid",
+        placeItems: "center",
+      }}
+    >
+      <CircularProgress
+        aria-hidden="true"
+        size={50}
+        thickness={(2 / 50) * 44}
+        variant={settled ? "determinate" : "indeterminate"}
+        value={settled ? 100 : undefined}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+      <IconButton
+        aria-label={playing ? "Pause" : "Play"}
+        onClick={() => (playing ? void page.service.pause() : onPlay())}
+        sx={{ width: 50, height: 50 }}
+      >
+        <span
+          style={{
+            position: "relative",
+            width: 30,
+            height: 30,
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <MaterialIcon
+            codePoint={0xe037}
+            size={30}
+            style={shape(!playing, -90)}
+          />
+          <MaterialIcon
+            codePoint={0xe034}
+            size={30}
+            style={shape(playing, 90)}
+          />
+        </span>
+      </IconButton>
+    </div>
+  );
+}

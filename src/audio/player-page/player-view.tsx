@@ -1,0 +1,123 @@
+import { Box, CircularProgress } from "@mui/material";
+import { useEffect } from "react";
+import { argbToCss, withOpacity } from "@/app/config";
+import { useHolderListener, useHolderState } from "@/lib/state";
+import { AudioErrorShown } from "./audio-error-model";
+import { MaterialIcon } from "./material-icon";
+import { NowPlayingText } from "./now-playing-text";
+import { PlaybackSpeedButton } from "./playback-speed-button";
+import { usePlayerScope } from "./player-context";
+import { PlayerControls } from "./player-controls";
+import { PlaylistPanel } from "./playlist-panel";
+import { countRender } from "./render-probe";
+import { SeekBarSection } from "./seek-bar";
+import { SleepTimerButton } from "./sleep-timer-button";
+import { TracksErrorPanel } from "./tracks-error-panel";
+import { TracksError } from "./tracks-model";
+
+/** The player: a progress indicator until the service's running state is known, then the layout. */
+export function PlayerView() {
+  countRender("player");
+  const { page, showError } = usePlayerScope();
+  const running = useHolderState(page.running);
+  // Read so that a change of either rebuilds the view, and so re-runs the restart below.
+  useHolderState(page.visible);
+  useHolderState(page.startWatch);
+  useHolderState(page.tracksModel);
+  useHolderListener(page.audioErrorModel, (state) => {
+    if (state instanceof AudioErrorShown) showError(state.message, 4000);
+  });
+  useEffect(() => {
+    if (running !== undefined) page.startIfShown();
+  });
+  if (running === undefined)
+    return (
+      <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  return <PlayerLayout />;
+}
+
+function PlayerLayout() {
+  const { colors } = usePlayerScope();
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        data-section="cover"
+        style={{ flex: 1, minHeight: 0, position: "relative" }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <MaterialIcon
+            codePoint={0xe415}
+            size={100}
+            color={argbToCss(withOpacity(colors.onBackground, 0.54))}
+          />
+        </div>
+        {/* The cover art comes here: centred, inset 48, in a box a 1.3th of the screen wide. */}
+        <Box
+          data-slot="cover-art"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <div
+            style={{
+              width: "calc(100vw / 1.3)",
+              maxHeight: "100%",
+              padding: 48,
+              boxSizing: "border-box",
+            }}
+          />
+        </Box>
+        <PlaylistPanel />
+        <TracksErrorLayer />
+      </div>
+      <NowPlayingText />
+      <SeekBarSection />
+      <PlayerControls />
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          padding: "0 8px 8px",
+        }}
+      >
+        <PlaybackSpeedButton />
+        <SleepTimerButton />
+        <div style={{ width: 48 }} />
+      </div>
+    </div>
+  );
+}
+
+function TracksErrorLayer() {
+  const { page } = usePlayerScope();
+  const state = useHolderState(page.tracksModel);
+  if (!(state instanceof TracksError)) return null;
+  return (
+    <TracksErrorPanel
+      title={state.title}
+      message={state.message}
+      onRetry={() => void page.tracksModel.load()}
+    />
+  );
+}

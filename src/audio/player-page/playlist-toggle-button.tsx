@@ -1,0 +1,52 @@
+import { IconButton } from "@mui/material";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useHolderState } from "@/lib/state";
+import { useQueue } from "./audio-streams";
+import { MaterialIcon } from "./material-icon";
+import { usePlayerScope } from "./player-context";
+import { TARGET } from "./player-controls";
+import { countRender } from "./render-probe";
+
+/** Opens and closes the playlist panel; highlighted from the start of an opening to the end of a closing. */
+export function PlaylistToggleButton() {
+  countRender("playlist-toggle");
+  const { page } = usePlayerScope();
+  const theme = useTheme();
+  const controller = page.panelController;
+  const status = useHolderState(controller);
+  const queue = useQueue();
+  const highlighted = status !== "dismissed";
+  return (
+    <IconButton
+      aria-label="Playlist"
+      aria-expanded={controller.opening}
+      disabled={queue === null}
+      onClick={() =>
+        status === "completed" ? controller.reverse() : controller.forward()
+      }
+      sx={{ ...TARGET, borderRadius: "3px" }}
+    >
+      <span
+        style={{
+          position: "absolute",
+          inset: 3 + 8,
+          borderRadius: 3,
+          background: highlighted
+            ? alpha(
+                theme.palette.action.active,
+                theme.palette.action.focusOpacity * 2,
+              )
+            : "transparent",
+        }}
+      />
+      <MaterialIcon
+        codePoint={0xe2b8}
+        size={22}
+        style={{
+          position: "relative",
+          transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
+        }}
+      />
+    </IconButton>
+  );
+}

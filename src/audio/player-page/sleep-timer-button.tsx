@@ -1,0 +1,103 @@
+import { Button, Drawer } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useHolderState } from "@/lib/state";
+import { argbToCss, withOpacity } from "@/app/config";
+import { MaterialIcon } from "./material-icon";
+import { usePlayerScope } from "./player-context";
+import { countdownText } from "./player-texts";
+import { countRender } from "./render-probe";
+import { SleepTimer } from "./sleep-timer";
+import { DurationPicker } from "./wheel-picker";
+
+/** Pauses playback after a picked time; the countdown belongs to this button and ends with the page. */
+export function SleepTimerButton() {
+  countRender("sleep-timer");
+  const { page, colors } = usePlayerScope();
+  const [timer] = useState(
+    () => new SleepTimer(() => void page.service.pause()),
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { running, remaining } = useHolderState(timer);
+  // A countdown still running when the page goes is cancelled: it must not touch a removed view.
+  useEffect(() => () => timer.cancel(), [timer]);
+
+  return (
+    <>
+      <Button
+        variant="outlined"
+        data-testid="sleep-timer"
+        startIcon={<MaterialIcon codePoint={running ? 0xe139 : 0xe42f} />}
+        onClick={() => {
+          if (running) timer.cancel();
+          else setSheetOpen(true);
+        }}
+        sx={{
+          minHeight: 48,
+          textTransform: "none",
+          color: argbToCss(colors.onBackground),
+          borderRadius: "3px",
+          border: `0.3px solid ${argbToCss(withOpacity(colors.onBackground, 0.5))}`,
+        }}
+      >
+        {running ? countdownText(remaining) : "Sleep timer"}
+      </Button>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+      >
+        <SleepTimerSheet
+          onPick={(seconds) => timer.pick(seconds)}
+          onCancel={() => setSheetOpen(false)}
+          onOk={() => {
+            timer.start();
+            setSheetOpen(false);
+          }}
+        />
+      </Drawer>
+    </>
+  );
+}
+
+/** The sheet's picker, which always opens at zero, and its two buttons. */
+function SleepTimerSheet({
+  onPick,
+  onCancel,
+  onOk,
+}: {
+  onPick: (seconds: number) => void;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  const [seconds, setSeconds] = useState(0);
+  return (
+    <div
+      style={{
+        overflowY: "auto",
+        paddingBottom: "env(keyboard-inset-height, 0px)",
+      }}
+    >
+      <DurationPicker
+        seconds={seconds}
+        onChange={(next) => {
+          setSeconds(next);
+          onPick(next);
+        }}
+      />
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-around",
+          paddingBottom: 8,
+        }}
+      >
+        <Button onClick={onCancel} sx={{ minHeight: 48, minWidth: 64 }}>
+          Cancel
+        </Button>
+        <Button onClick={onOk} sx={{ minHeight: 48, minWidth: 64 }}>
+          Ok
+        </Button>
+      </div>
+    </div>
+  );
+}

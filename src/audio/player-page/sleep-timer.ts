@@ -1,0 +1,57 @@
+import { StateHolder } from "@/lib/state";
+
+/** Whether the countdown runs and, while it does, the whole seconds left. */
+export interface SleepTimerState {
+  readonly running: boolean;
+  readonly remaining: number;
+}
+
+/** The sleep timer's countdown: a tick a second, and at zero the pause. */
+export class SleepTimer extends StateHolder<SleepTimerState> {
+  /** The picked time, or what is left of it, in whole seconds. */
+  remaining = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly pause: () => void) {
+    super({ running: false, remaining: 0 });
+  }
+
+  /** Sets the time to count down from, without showing it. */
+  pick(seconds: number): void {
+    this.remaining = seconds;
+  }
+
+  start(): void {
+    this.stopTicking();
+    this.timer = setInterval(() => this.tick(), 1000);
+    this.publish();
+  }
+
+  /** Stops the countdown; what is left stays for the next start. */
+  cancel(): void {
+    this.stopTicking();
+    this.publish();
+  }
+
+  private tick(): void {
+    if (this.remaining !== 0) this.remaining -= 1;
+    else {
+      this.stopTicking();
+      this.pause();
+    }
+    this.publish();
+  }
+
+  private stopTicking(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private publish(): void {
+    this.emit({ running: this.timer !== undefined, remaining: this.remaining });
+  }
+
+  protected override onClose(): void {
+    this.stopTicking();
+  }
+}
