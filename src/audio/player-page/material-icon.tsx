@@ -1,13 +1,13 @@
 import type { CSSProperties } from "react";
 
-/** A glyph of the shipped Material Icons font, by code point. */
+/** A glyph of the shipped Material Icons font, by ligature name. */
 export function MaterialIcon({
-  codePoint,
+  name,
   size = 24,
   color,
   style,
 }: {
-  codePoint: number;
+  name: string;
   size?: number;
   color?: string;
   style?: CSSProperties;
@@ -18,13 +18,16 @@ export function MaterialIcon({
       className="material-icons"
       style={{
         fontSize: size,
+        width: size,
+        height: size,
         color,
         lineHeight: 1,
         userSelect: "none",
+        overflow: "hidden",
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {name}
     </span>
   );
 }

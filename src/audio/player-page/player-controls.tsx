@@ -52,7 +52,7 @@ export function PlayerControls() {
         onClick={() => void service.skipToPrevious()}
         sx={TARGET}
       >
-        <MaterialIcon codePoint={0xe5be} size={26} />
+        <MaterialIcon name="skip_previous" size={26} />
       </IconButton>
       <PlayPauseButton playing={playing} onPlay={() => void onPlay()} />
       <IconButton
@@ -61,7 +61,7 @@ export function PlayerControls() {
         onClick={() => void service.skipToNext()}
         sx={TARGET}
       >
-        <MaterialIcon codePoint={0xe5bd} size={26} />
+        <MaterialIcon name="skip_next" size={26} />
       </IconButton>
       <PlaylistToggleButton />
     </div>
@@ -85,7 +85,7 @@ function RepeatButton() {
       sx={TARGET}
     >
       <MaterialIcon
-        codePoint={0xe3bb}
+        name="repeat"
         color={argbToCss(
           mode === "one"
             ? colors.primary
@@ -149,15 +149,11 @@ function PlayPauseButton({
           }}
         >
           <MaterialIcon
-            codePoint={0xe037}
+            name="play_arrow"
             size={30}
             style={shape(!playing, -90)}
           />
-          <MaterialIcon
-            codePoint={0xe034}
-            size={30}
-            style={shape(playing, 90)}
-          />
+          <MaterialIcon name="pause" size={30} style={shape(playing, 90)} />
         </span>
       </IconButton>
     </div>

@@ -63,7 +63,7 @@ function PlayerLayout() {
           }}
         >
           <MaterialIcon
-            codePoint={0xe415}
+            name="music_note"
             size={100}
             color={argbToCss(withOpacity(colors.onBackground, 0.54))}
           />

@@ -40,7 +40,7 @@ export function PlaylistToggleButton() {
         }}
       />
       <MaterialIcon
-        codePoint={0xe2b8}
+        name="queue_music"
         size={22}
         style={{
           position: "relative",

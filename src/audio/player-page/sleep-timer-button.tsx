@@ -26,7 +26,7 @@ export function SleepTimerButton() {
       <Button
         variant="outlined"
         data-testid="sleep-timer"
-        startIcon={<MaterialIcon codePoint={running ? 0xe139 : 0xe42f} />}
+        startIcon={<MaterialIcon name={running ? "timer_off" : "timer"} />}
         onClick={() => {
           if (running) timer.cancel();
           else setSheetOpen(true);
