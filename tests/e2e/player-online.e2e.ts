@@ -1,0 +1,63 @@
+import { expect, test } from "@playwright/test";
+import {
+  instrument,
+  onlineTracksOf,
+  openAudioPage,
+  player,
+  serviceStarts,
+} from "./player-driver";
+
+const PAGE = "CHEER UP POWERFUL";
+const tracks = onlineTracksOf(PAGE);
+const MESSAGE = "An error has occurred while trying to load audio.";
+
+// The service worker would fetch the songs itself, out of reach of the routes below.
+test.use({ serviceWorkers: "block" });
+
+test.beforeEach(async ({ page }) => instrument(page));
+
+test("a missing song shows the audio error once and the playlist plays on without it", async ({
+  page,
+}) => {
+  const missing = tracks[1];
+  await page.route(`**${missing.path}`, (route) =>
+    route.fulfill({ status: 404, body: "Not found" }),
+  );
+  await openAudioPage(page, PAGE);
+  const p = player(page);
+  await expect(p.title).toHaveText(tracks[0].title);
+  // Near the end of the first song, so the missing one is next.
+  const max = Number(await p.slider.getAttribute("aria-valuemax"));
+  await p.slider.focus();
+  await page.keyboard.press("End");
+  await page.keyboard.press("ArrowLeft");
+  expect(max).toBeGreaterThan(0);
+  await p.play.click();
+  await expect(p.errorSnack).toHaveText(MESSAGE);
+  await expect(p.errorSnack).toHaveCount(1);
+  await expect(p.title).toHaveText(tracks[2].title);
+  await p.playlistToggle.click();
+  await expect(p.rows).toHaveCount(tracks.length - 1);
+  await expect(p.rows.filter({ hasText: missing.title })).toHaveCount(0);
+  await p.playlistToggle.click();
+  if (await p.play.isVisible()) await p.play.click();
+  await expect(p.pause).toBeVisible();
+  await expect(p.title).toHaveText(tracks[2].title);
+});
+
+test("a playlist none of whose songs loads shows its error and does not restart for ever", async ({
+  page,
+}) => {
+  await page.route("**/download/**", (route) =>
+    route.fulfill({ status: 404, body: "Not found" }),
+  );
+  await openAudioPage(page, PAGE);
+  const p = player(page);
+  await expect(p.errorSnack).toHaveText(MESSAGE, { timeout: 20_000 });
+  const starts = await serviceStarts(page);
+  // Nothing to await for an absence: a restart loop starts many services within this time.
+  await page.waitForTimeout(2000);
+  expect(await serviceStarts(page)).toBe(starts);
+  expect(starts).toBe(1);
+  await expect(p.play).toBeVisible();
+});
