@@ -27,11 +27,10 @@ test("a missing song shows the audio error once and the playlist plays on withou
   const p = player(page);
   await expect(p.title).toHaveText(tracks[0].title);
   // Near the end of the first song, so the missing one is next.
-  const max = Number(await p.slider.getAttribute("aria-valuemax"));
+  await expect(p.slider).not.toHaveAttribute("aria-valuemax", "0");
   await p.slider.focus();
   await page.keyboard.press("End");
-  await page.keyboard.press("ArrowLeft");
-  expect(max).toBeGreaterThan(0);
+  await page.keyboard.press("PageDown");
   await p.play.click();
   await expect(p.errorSnack).toHaveText(MESSAGE);
   await expect(p.errorSnack).toHaveCount(1);
