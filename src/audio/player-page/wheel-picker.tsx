@@ -1,3 +1,4 @@
+import { useTheme } from "@mui/material/styles";
 import {
   useRef,
   type KeyboardEvent,
@@ -121,6 +122,9 @@ export function DurationPicker({
   seconds: number;
   onChange: (seconds: number) => void;
 }) {
+  // The wheels keep the platform picker's own label colour, legible on the sheet whatever the page's text colours.
+  const color =
+    useTheme().palette.mode === "light" ? "rgba(0, 0, 0, 0.87)" : "#fff";
   const h = Math.floor(seconds / 3600);
   const m = Math.floor(seconds / 60) % 60;
   const s = seconds % 60;
@@ -129,6 +133,7 @@ export function DurationPicker({
       role="group"
       aria-label="Sleep after"
       style={{
+        color,
         display: "flex",
         justifyContent: "center",
         gap: 16,
