@@ -8,7 +8,10 @@ import {
 } from "@/app/config";
 
 /** The base fields of a test page. */
-export const pageBase = (route: string, extra: Partial<PageConfigBase> = {}): PageConfigBase => ({
+export const pageBase = (
+  route: string,
+  extra: Partial<PageConfigBase> = {},
+): PageConfigBase => ({
   route,
   icon: new IconRef(0xf001, "FontAwesome5_Solid"),
   title: `Page ${route}`,
@@ -23,13 +26,23 @@ export const pageBase = (route: string, extra: Partial<PageConfigBase> = {}): Pa
   ...extra,
 });
 
-export const customPage = (route: string, extra: Partial<PageConfigBase> = {}, openLinksOutside = false) =>
-  new CustomPageConfig(pageBase(route, extra), `downloaded_assets${route}/index.html`, openLinksOutside);
+export const customPage = (
+  route: string,
+  extra: Partial<PageConfigBase> = {},
+  openLinksOutside = false,
+) =>
+  new CustomPageConfig(
+    pageBase(route, extra),
+    `downloaded_assets${route}/index.html`,
+    openLinksOutside,
+  );
 
 export const sharedSource = new TrackListSource([]);
 
-export const audioPage = (route: string, flags: { allowSetAsNotification?: boolean; allowSetAsAlarm?: boolean } = {}) =>
-  new AudioPageConfig(pageBase(route), sharedSource, flags);
+export const audioPage = (
+  route: string,
+  flags: { allowSetAsNotification?: boolean; allowSetAsAlarm?: boolean } = {},
+) => new AudioPageConfig(pageBase(route), sharedSource, flags);
 
 export const aboutPage = (developerPageUrl: string, aboutText = "Hello") =>
   new AboutPageConfig(pageBase("/about"), developerPageUrl, aboutText);

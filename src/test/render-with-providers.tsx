@@ -1,8 +1,22 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { type AppConfig, AppConfig as AppConfigRecord, type ThemeData } from "@/app/config";
-import { AppConfigContext, CurrentRouteContext, NavigatorContext, RouteObserverContext } from "@/app/navigation-context";
-import { Navigator, RouteObserver, type HistoryPort, type HistoryState } from "@/shell/navigator";
+import {
+  type AppConfig,
+  AppConfig as AppConfigRecord,
+  type ThemeData,
+} from "@/app/config";
+import {
+  AppConfigContext,
+  CurrentRouteContext,
+  NavigatorContext,
+  RouteObserverContext,
+} from "@/app/navigation-context";
+import {
+  Navigator,
+  RouteObserver,
+  type HistoryPort,
+  type HistoryState,
+} from "@/shell/navigator";
 import { builtInConfiguration } from "@/content";
 import { buildAppConfig } from "@/app/config";
 
@@ -30,27 +44,51 @@ export function memoryHistory() {
       return () => (listener = undefined);
     },
   };
-  return Object.defineProperties(history as HistoryPort & { entries: HistoryState[]; readonly index: number }, {
-    entries: { value: entries },
-    index: { get: () => index },
-  });
+  return Object.defineProperties(
+    history as HistoryPort & {
+      entries: HistoryState[];
+      readonly index: number;
+    },
+    {
+      entries: { value: entries },
+      index: { get: () => index },
+    },
+  );
 }
 
 let sampleConfig: AppConfig | undefined;
 
 /** The sample configuration, built once. */
-export const testAppConfig = (): AppConfig => (sampleConfig ??= buildAppConfig(new AppConfigRecord(), builtInConfiguration));
+export const testAppConfig = (): AppConfig =>
+  (sampleConfig ??= buildAppConfig(
+    new AppConfigRecord(),
+    builtInConfiguration,
+  ));
 
 /** Renders `ui` with the app's contexts: configuration, navigator, route and route observer. */
-export function renderWithProviders(ui: ReactNode, { config = testAppConfig(), theme }: { config?: AppConfig; theme?: ThemeData } = {}) {
+export function renderWithProviders(
+  ui: ReactNode,
+  {
+    config = testAppConfig(),
+    theme,
+  }: { config?: AppConfig; theme?: ThemeData } = {},
+) {
   const history = memoryHistory();
   const routeObserver = new RouteObserver();
   const navigator = new Navigator(config.homeRoute, history, [routeObserver]);
   const result = render(
-    <AppConfigContext.Provider value={theme ? Object.assign(Object.create(config), { appTheme: theme }) : config}>
+    <AppConfigContext.Provider
+      value={
+        theme
+          ? Object.assign(Object.create(config), { appTheme: theme })
+          : config
+      }
+    >
       <RouteObserverContext.Provider value={routeObserver}>
         <NavigatorContext.Provider value={navigator}>
-          <CurrentRouteContext.Provider value={navigator.top}>{ui}</CurrentRouteContext.Provider>
+          <CurrentRouteContext.Provider value={navigator.top}>
+            {ui}
+          </CurrentRouteContext.Provider>
         </NavigatorContext.Provider>
       </RouteObserverContext.Provider>
     </AppConfigContext.Provider>,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AppConfig } from "@/app/config";
-import { addActivityContext, configureCrashScope, releaseText } from "./crash-setup";
+import {
+  addActivityContext,
+  configureCrashScope,
+  releaseText,
+} from "./crash-setup";
 
 const config = Object.assign(new AppConfig(), {
   applicationId: "com.zembra.songs",
@@ -18,10 +22,30 @@ describe("releaseText", () => {
 
 describe("addActivityContext", () => {
   it.each([
-    ["a text hint on an event without tags", {}, "Home", { tags: { activity: "Home" } }],
-    ["a text hint keeps existing tags", { tags: { a: "1" } }, "Home", { tags: { a: "1", activity: "Home" } }],
-    ["a text hint replaces an earlier activity", { tags: { activity: "Old" } }, "New", { tags: { activity: "New" } }],
-    ["a hint that is not text", { tags: { a: "1" } }, { text: "x" }, { tags: { a: "1" } }],
+    [
+      "a text hint on an event without tags",
+      {},
+      "Home",
+      { tags: { activity: "Home" } },
+    ],
+    [
+      "a text hint keeps existing tags",
+      { tags: { a: "1" } },
+      "Home",
+      { tags: { a: "1", activity: "Home" } },
+    ],
+    [
+      "a text hint replaces an earlier activity",
+      { tags: { activity: "Old" } },
+      "New",
+      { tags: { activity: "New" } },
+    ],
+    [
+      "a hint that is not text",
+      { tags: { a: "1" } },
+      { text: "x" },
+      { tags: { a: "1" } },
+    ],
     ["no hint", { message: "m" }, undefined, { message: "m" }],
   ])("%s", (_name, event, hint, expected) => {
     expect(addActivityContext(structuredClone(event), hint)).toEqual(expected);
@@ -37,7 +61,10 @@ describe("addActivityContext", () => {
 describe("configureCrashScope", () => {
   it("sets the developer number as user id and the four tags in order", () => {
     const calls: unknown[] = [];
-    configureCrashScope(config)({ setUser: (u) => calls.push(["user", u]), setTag: (k, v) => calls.push([k, v]) });
+    configureCrashScope(config)({
+      setUser: (u) => calls.push(["user", u]),
+      setTag: (k, v) => calls.push([k, v]),
+    });
     expect(calls).toEqual([
       ["user", { id: "4242" }],
       ["builderVersion", "2.0.10"],

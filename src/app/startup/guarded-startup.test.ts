@@ -21,7 +21,8 @@ function recordingSteps(startServices: () => Promise<void>) {
       log.push("services done");
     },
     launchUi: () => void log.push("ui"),
-    onUncaught: (error) => void log.push(`uncaught: ${(error as Error).message}`),
+    onUncaught: (error) =>
+      void log.push(`uncaught: ${(error as Error).message}`),
   };
   return { log, steps };
 }
@@ -35,7 +36,9 @@ describe("guardedStartup", () => {
     const client = fakeCrashReporting();
     setCrashReporting(client);
     let finishServices!: () => void;
-    const { log, steps } = recordingSteps(() => new Promise<void>((resolve) => (finishServices = resolve)));
+    const { log, steps } = recordingSteps(
+      () => new Promise<void>((resolve) => (finishServices = resolve)),
+    );
     await guardedStartup(config, steps);
     expect(client.state.options?.dsn).toBe("https://k@host/1");
     expect(client.state.options?.release).toBe("id+1+1@b");

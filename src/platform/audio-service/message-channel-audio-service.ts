@@ -105,6 +105,13 @@ export class MessageChannelAudioService implements AudioServiceClient {
       );
       void session.ended.then(() => resolve(false));
     });
+    // Posted before the task side exists: the port keeps it until the task listens, so commands
+    // sent right after this start still reach the task after it.
+    this.post(session, {
+      type: "start",
+      params: options.params,
+      settings: options.settings,
+    });
     try {
       await launchTaskSide(options.entrypoint, channel.port2);
     } catch (error) {
@@ -112,11 +119,6 @@ export class MessageChannelAudioService implements AudioServiceClient {
       session.endNow();
       return false;
     }
-    this.post(session, {
-      type: "start",
-      params: options.params,
-      settings: options.settings,
-    });
     return started;
   }
 

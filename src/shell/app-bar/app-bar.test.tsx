@@ -8,7 +8,8 @@ import { FrameScope } from "../page-frame/frame-scope";
 import { appBarElevation, appBarValues } from "./app-bar-values";
 import { PageAppBar } from "./page-app-bar";
 
-const actions = (n: number): AppBarAction[] => Array.from({ length: n }, () => AboutAction);
+const actions = (n: number): AppBarAction[] =>
+  Array.from({ length: n }, () => AboutAction);
 
 function renderBar(page = customPage("/p")) {
   return renderWithProviders(
@@ -26,21 +27,30 @@ describe("app-bar actions", () => {
     const page = customPage("/p");
     Object.defineProperty(page, "actions", { value: actions(count) });
     renderBar(page);
-    expect(screen.queryAllByRole("button", { name: "About" })).toHaveLength(icons);
+    expect(screen.queryAllByRole("button", { name: "About" })).toHaveLength(
+      icons,
+    );
     expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
   });
 
   it.each([
     [4, 2],
     [5, 3],
-  ])("%i actions show two icons and an overflow menu of %i entries", (count, entries) => {
-    const page = customPage("/p");
-    Object.defineProperty(page, "actions", { value: actions(count) });
-    renderBar(page);
-    expect(screen.queryAllByRole("button", { name: "About" })).toHaveLength(2);
-    fireEvent.click(screen.getByRole("button", { name: "More options" }));
-    expect(within(screen.getByRole("menu")).getAllByRole("menuitem")).toHaveLength(entries);
-  });
+  ])(
+    "%i actions show two icons and an overflow menu of %i entries",
+    (count, entries) => {
+      const page = customPage("/p");
+      Object.defineProperty(page, "actions", { value: actions(count) });
+      renderBar(page);
+      expect(screen.queryAllByRole("button", { name: "About" })).toHaveLength(
+        2,
+      );
+      fireEvent.click(screen.getByRole("button", { name: "More options" }));
+      expect(
+        within(screen.getByRole("menu")).getAllByRole("menuitem"),
+      ).toHaveLength(entries);
+    },
+  );
 
   it("shows no actions when the list is absent", () => {
     const page = customPage("/p");
@@ -57,7 +67,10 @@ describe("app-bar actions", () => {
     expect(navigator.top.name).toBe("/about");
     fireEvent.click(screen.getByRole("button", { name: "More options" }));
     fireEvent.click(screen.getAllByRole("menuitem")[0]);
-    expect(navigator.stack.map((r) => r.name).slice(-2)).toEqual(["/about", "/about"]);
+    expect(navigator.stack.map((r) => r.name).slice(-2)).toEqual([
+      "/about",
+      "/about",
+    ]);
   });
 });
 
@@ -69,12 +82,24 @@ describe("app-bar values", () => {
     ["drawer", true],
   ])("navigation style %s allows a leading control: %s", (style, allowed) => {
     const page = customPage("/p", { navigationStyle: style });
-    expect(appBarValues(page, sampleTheme(0xff000000)).leadingAllowed).toBe(allowed);
+    expect(appBarValues(page, sampleTheme(0xff000000)).leadingAllowed).toBe(
+      allowed,
+    );
   });
 
   it("shows the title only when showTitle is set", () => {
-    expect(appBarValues(customPage("/p", { showTitle: false, title: "T" }), sampleTheme(0)).title).toBeUndefined();
-    expect(appBarValues(customPage("/p", { showTitle: true, title: "T" }), sampleTheme(0)).title).toBe("T");
+    expect(
+      appBarValues(
+        customPage("/p", { showTitle: false, title: "T" }),
+        sampleTheme(0),
+      ).title,
+    ).toBeUndefined();
+    expect(
+      appBarValues(
+        customPage("/p", { showTitle: true, title: "T" }),
+        sampleTheme(0),
+      ).title,
+    ).toBe("T");
   });
 
   it.each([
@@ -86,7 +111,10 @@ describe("app-bar values", () => {
   });
 
   it("falls back to the primary colour when the app-bar theme has none", () => {
-    const theme = sampleTheme(0).copyWith({ appBarTheme: { brightness: "light" }, primaryColor: 0xffffffff });
+    const theme = sampleTheme(0).copyWith({
+      appBarTheme: { brightness: "light" },
+      primaryColor: 0xffffffff,
+    });
     expect(appBarElevation(theme)).toBeUndefined();
   });
 });
@@ -100,6 +128,8 @@ describe("leading control", () => {
 
   it("shows the drawer's menu button on a drawer page", () => {
     renderBar(customPage("/p", { navigationStyle: "drawer" }));
-    expect(screen.getByRole("button", { name: "Open navigation menu" })).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "Open navigation menu" }),
+    ).toBeTruthy();
   });
 });

@@ -24,12 +24,16 @@ class RecordingHandler implements NavigationHandler {
 }
 
 const pageWithPermissions = (permissions: string[]) =>
-  Object.assign(new CustomPageConfig(pageBase("/p"), "x", false), { permissions });
+  Object.assign(new CustomPageConfig(pageBase("/p"), "x", false), {
+    permissions,
+  });
 
 function setUp(handlers: Array<[string, boolean]>) {
   const log: string[] = [];
   const gate = new NavigationGate();
-  const made = handlers.map(([name, takes]) => new RecordingHandler(name, log, takes));
+  const made = handlers.map(
+    ([name, takes]) => new RecordingHandler(name, log, takes),
+  );
   gate.handlers.push(...made);
   return { gate, log, handlers: made, action: () => void log.push("action") };
 }
@@ -44,13 +48,25 @@ describe("NavigationGate.runGuarded", () => {
   });
 
   it("asks every handler, then runs each after-navigation step before the action", async () => {
-    const { gate, log, action } = setUp([["a", false], ["b", false]]);
+    const { gate, log, action } = setUp([
+      ["a", false],
+      ["b", false],
+    ]);
     await gate.runGuarded(pageWithPermissions([]), action);
-    expect(log).toEqual(["a: before", "b: before", "a: after", "b: after", "action"]);
+    expect(log).toEqual([
+      "a: before",
+      "b: before",
+      "a: after",
+      "b: after",
+      "action",
+    ]);
   });
 
   it("leaves a taken navigation to its taker and still asks the others", async () => {
-    const { gate, log, action, handlers } = setUp([["a", true], ["b", false]]);
+    const { gate, log, action, handlers } = setUp([
+      ["a", true],
+      ["b", false],
+    ]);
     await gate.runGuarded(pageWithPermissions([]), action);
     expect(log).toEqual(["a: before", "b: before"]);
     handlers[0].held!();
@@ -58,7 +74,10 @@ describe("NavigationGate.runGuarded", () => {
   });
 
   it("lets two takers each hold the navigation", async () => {
-    const { gate, log, action, handlers } = setUp([["a", true], ["b", true]]);
+    const { gate, log, action, handlers } = setUp([
+      ["a", true],
+      ["b", true],
+    ]);
     await gate.runGuarded(pageWithPermissions([]), action);
     expect(log).toEqual(["a: before", "b: before"]);
     expect(handlers[0].held).toBeDefined();
@@ -74,7 +93,10 @@ describe("NavigationGate.runGuarded", () => {
   });
 
   it("after a denied permission's request opens the page without asking the handlers", async () => {
-    const permissions = fakePermissions({ camera: "granted", storage: "denied" });
+    const permissions = fakePermissions({
+      camera: "granted",
+      storage: "denied",
+    });
     setPermissions(permissions);
     const { gate, log, action } = setUp([["a", true]]);
     await gate.runGuarded(pageWithPermissions(["camera", "storage"]), action);
@@ -83,7 +105,10 @@ describe("NavigationGate.runGuarded", () => {
   });
 
   it("offers a page whose permissions are all granted to the handlers", async () => {
-    const permissions = fakePermissions({ camera: "granted", storage: "permanentlyDenied" });
+    const permissions = fakePermissions({
+      camera: "granted",
+      storage: "permanentlyDenied",
+    });
     setPermissions(permissions);
     const { gate, log, action } = setUp([["a", false]]);
     await gate.runGuarded(pageWithPermissions(["camera", "storage"]), action);
@@ -95,12 +120,17 @@ describe("NavigationGate.runGuarded", () => {
     const gate = new NavigationGate();
     gate.handlers.push({
       onBeforeNavigation: () => {
-        gate.handlers.push({ onBeforeNavigation: () => false, onNavigation: () => {} });
+        gate.handlers.push({
+          onBeforeNavigation: () => false,
+          onNavigation: () => {},
+        });
         return false;
       },
       onNavigation: () => {},
     });
-    await expect(gate.runGuarded(pageWithPermissions([]), () => {})).rejects.toThrow(/Concurrent modification/);
+    await expect(
+      gate.runGuarded(pageWithPermissions([]), () => {}),
+    ).rejects.toThrow(/Concurrent modification/);
   });
 
   it("ends with the error of a failing action", async () => {

@@ -32,7 +32,11 @@ describe("Navigator", () => {
     navigator.maybePop();
     await flush();
     expect(navigator.stack.map((r) => r.name)).toEqual(["/home", "/a"]);
-    expect(log).toEqual(["push /a over /home", "push /b over /a", "pop /b to /a"]);
+    expect(log).toEqual([
+      "push /a over /home",
+      "push /b over /a",
+      "pop /b to /a",
+    ]);
   });
 
   it("keeps the route when an interceptor handles back, asking the latest first", async () => {
@@ -40,7 +44,10 @@ describe("Navigator", () => {
     const route = navigator.pushNamed("/a");
     const asked: string[] = [];
     navigator.addBackInterceptor(route, () => (asked.push("first"), false));
-    navigator.addBackInterceptor(route, async () => (asked.push("second"), true));
+    navigator.addBackInterceptor(
+      route,
+      async () => (asked.push("second"), true),
+    );
     navigator.maybePop();
     await flush();
     expect(asked).toEqual(["second"]);
@@ -68,7 +75,11 @@ describe("Navigator", () => {
     navigator.popAndPushNamed("/b");
     expect(navigator.stack.map((r) => r.name)).toEqual(["/home", "/b"]);
     expect(history.entries.map((e) => e.route)).toEqual(["/home", "/b"]);
-    expect(log).toEqual(["push /a over /home", "pop /a to /home", "push /b over /home"]);
+    expect(log).toEqual([
+      "push /a over /home",
+      "pop /a to /home",
+      "push /b over /home",
+    ]);
   });
 });
 

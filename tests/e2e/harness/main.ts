@@ -1,4 +1,4 @@
-import { liveCounts, mediaSessionHandlers } from "./instrument";
+import { liveCounts, media, mediaSessionHandlers } from "./instrument";
 import { MediaItem } from "@/audio/sources";
 import { AudioPlayerTask, AUDIO_SERVICE_START_SETTINGS } from "@/audio/task";
 import { mediaItemToMap } from "@/audio/sources";
@@ -28,6 +28,10 @@ const harness = {
   customEvents,
   liveCounts,
   mediaSessionHandlers,
+  /** The engine's media element, for timing its events. */
+  get mediaElement() {
+    return media.lastElement;
+  },
   /** The running task, to read the real player's position. */
   get task() {
     return task;
@@ -44,7 +48,8 @@ const harness = {
           playable: true,
         }),
     );
-    await service.connect();
+    // Not awaited, as the player page does: the service keeps its requests in order.
+    void service.connect();
     return service.start({
       entrypoint,
       params: { data: items.map(mediaItemToMap) },
