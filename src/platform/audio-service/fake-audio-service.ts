@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject, distinctUntilChanged, map } from "rxjs";
+import { CommandSenders } from "./command-senders";
 import {
   defaultPlaybackState,
   type AudioServiceClient,
@@ -6,11 +7,13 @@ import {
   type AudioServiceStartSettings,
   type MediaItemMap,
   type PlaybackState,
-  type RepeatMode,
 } from "./types";
 
 /** A page-side service for tests: it records what it is asked and publishes what the test gives it. */
-export class FakeAudioService implements AudioServiceClient {
+export class FakeAudioService
+  extends CommandSenders
+  implements AudioServiceClient
+{
   /** Every command sent, in order. */
   readonly commands: AudioServiceCommand[] = [];
   /** The parameters and settings of every start that was accepted. */
@@ -92,30 +95,9 @@ export class FakeAudioService implements AudioServiceClient {
     this.runningSubject.next(false);
   }
 
-  private async record(command: AudioServiceCommand) {
+  protected async send(command: AudioServiceCommand) {
     if (this.running) this.commands.push(command);
   }
-  close = () => this.record({ name: "close" });
-  play = () => this.record({ name: "play" });
-  pause = () => this.record({ name: "pause" });
-  seekTo = (position: number) => this.record({ name: "seekTo", position });
-  fastForward = () => this.record({ name: "fastForward" });
-  rewind = () => this.record({ name: "rewind" });
-  setSpeed = (speed: number) => this.record({ name: "setSpeed", speed });
-  setRepeatMode = (mode: RepeatMode) =>
-    this.record({ name: "setRepeatMode", mode });
-  skipToQueueItem = (mediaId: string) =>
-    this.record({ name: "skipToQueueItem", mediaId });
-  skipToNext = () => this.record({ name: "skipToNext" });
-  skipToPrevious = () => this.record({ name: "skipToPrevious" });
-  updateQueue = (items: readonly MediaItemMap[]) =>
-    this.record({ name: "updateQueue", items });
-  addQueueItem = (item: MediaItemMap) =>
-    this.record({ name: "addQueueItem", item });
-  removeQueueItem = (item: MediaItemMap) =>
-    this.record({ name: "removeQueueItem", item });
-  customAction = (action: string, argument?: unknown) =>
-    this.record({ name: "customAction", action, argument });
 }
 
 FakeAudioService satisfies new () => AudioServiceClient;

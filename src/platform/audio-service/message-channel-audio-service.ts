@@ -8,6 +8,7 @@ import {
   timer,
   type Observable,
 } from "rxjs";
+import { CommandSenders } from "./command-senders";
 import { CUSTOM_EVENT_PORT_NAME, registerPortWithName } from "./port-registry";
 import { currentPosition } from "./position";
 import type { PageMessage, TaskMessage } from "./protocol";
@@ -20,7 +21,6 @@ import {
   type AudioTaskEntrypoint,
   type MediaItemMap,
   type PlaybackState,
-  type RepeatMode,
 } from "./types";
 
 const POSITION_TICK_MS = 200;
@@ -37,7 +37,10 @@ interface Session {
 }
 
 /** The page side of the audio service; it meets the task side only through a MessageChannel. */
-export class MessageChannelAudioService implements AudioServiceClient {
+export class MessageChannelAudioService
+  extends CommandSenders
+  implements AudioServiceClient
+{
   private readonly runningSubject = new BehaviorSubject(false);
   private readonly stateSubject = new BehaviorSubject<PlaybackState>(
     defaultPlaybackState,
@@ -129,30 +132,8 @@ export class MessageChannelAudioService implements AudioServiceClient {
     await session.ended;
   }
 
-  close = () => this.send({ name: "close" });
-  play = () => this.send({ name: "play" });
-  pause = () => this.send({ name: "pause" });
-  seekTo = (position: number) => this.send({ name: "seekTo", position });
-  fastForward = () => this.send({ name: "fastForward" });
-  rewind = () => this.send({ name: "rewind" });
-  setSpeed = (speed: number) => this.send({ name: "setSpeed", speed });
-  setRepeatMode = (mode: RepeatMode) =>
-    this.send({ name: "setRepeatMode", mode });
-  skipToQueueItem = (mediaId: string) =>
-    this.send({ name: "skipToQueueItem", mediaId });
-  skipToNext = () => this.send({ name: "skipToNext" });
-  skipToPrevious = () => this.send({ name: "skipToPrevious" });
-  updateQueue = (items: readonly MediaItemMap[]) =>
-    this.send({ name: "updateQueue", items });
-  addQueueItem = (item: MediaItemMap) =>
-    this.send({ name: "addQueueItem", item });
-  removeQueueItem = (item: MediaItemMap) =>
-    this.send({ name: "removeQueueItem", item });
-  customAction = (action: string, argument?: unknown) =>
-    this.send({ name: "customAction", action, argument });
-
   /** Sends a command to the running task; without one, nothing happens. */
-  private send(command: AudioServiceCommand): Promise<void> {
+  protected send(command: AudioServiceCommand): Promise<void> {
     const session = this.session;
     if (!session || session.hasEnded) return Promise.resolve();
     const id = this.nextCommandId++;

@@ -14,6 +14,11 @@ interface HarnessTrack {
 const service = audioService();
 const customEvents: unknown[] = [];
 service.customEvents$.subscribe((event) => customEvents.push(event));
+const processingStates: string[] = [];
+service.playbackState$.subscribe((state) => {
+  if (processingStates.at(-1) !== state.processingState)
+    processingStates.push(state.processingState);
+});
 
 let task: AudioPlayerTask | undefined;
 const entrypoint = async () =>
@@ -26,6 +31,8 @@ const entrypoint = async () =>
 const harness = {
   service,
   customEvents,
+  /** Every processing state published, changes only. */
+  processingStates,
   liveCounts,
   mediaSessionHandlers,
   /** The engine's media element, for timing its events. */
