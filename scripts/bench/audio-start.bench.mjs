@@ -2,7 +2,7 @@
 // audio service, its task and the engine, against a bare HTMLAudioElement playing the same file.
 // Cold: the track is handed over and play is asked at once (the budget). Warm: the track is already
 // loaded when play is asked (shown for reference: it is the message hop to the task and little else).
-import { median } from "./lib/browser.mjs";
+import { median } from "./browser.mjs";
 import { openAudioHarness } from "./lib/audio-harness.mjs";
 
 const RUNS = 20;

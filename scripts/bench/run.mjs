@@ -1,24 +1,21 @@
-// Runs every scripts/bench/*.bench.mjs in turn, printing their figures; fails when one of them fails.
-import { readdirSync } from "node:fs";
+// Runs every scripts/bench/*.bench.mjs in turn (a name filter may be given as the first argument).
 import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { existsSync, readdirSync } from "node:fs";
 
-const dir = fileURLToPath(new URL(".", import.meta.url));
-const benches = readdirSync(dir)
-  .filter((name) => name.endsWith(".bench.mjs"))
-  .sort();
-let failed = 0;
-for (const name of benches) {
-  console.log(`\n== ${name}`);
-  const result = spawnSync(process.execPath, [`${dir}${name}`], {
-    stdio: "inherit",
-  });
-  if (result.status !== 0) {
-    failed++;
-    console.log(`-- ${name} failed (exit ${result.status ?? result.signal})`);
-  }
+const run = (args) =>
+  spawnSync(process.execPath, args, { stdio: "inherit" }).status ?? 1;
+
+if (!existsSync("dist/index.html")) {
+  const build = spawnSync("npm", ["run", "build"], { stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
-console.log(
-  `\n${benches.length - failed} of ${benches.length} benchmarks passed`,
-);
-process.exit(failed ? 1 : 0);
+let failed = 0;
+const only = process.argv[2];
+for (const file of readdirSync("scripts/bench")
+  .filter((f) => f.endsWith(".bench.mjs"))
+  .sort()) {
+  if (only && !file.includes(only)) continue;
+  console.log(`\n=== ${file} ===`);
+  failed ||= run([`scripts/bench/${file}`]);
+}
+process.exit(failed);
