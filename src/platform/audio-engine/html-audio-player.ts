@@ -258,6 +258,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.pending = { token, resolve, reject };
     });
     this.setElementSource(url);
+    // Asked before the data arrives, so sound starts as soon as the element can play; a failure
+    // here is the load's own and reaches the caller through `loaded`.
+    if (this.playing && position === 0) this.element.play().catch(() => {});
     try {
       await loaded;
     } catch (error) {
