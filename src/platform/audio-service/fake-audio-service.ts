@@ -1,7 +1,5 @@
-import { BehaviorSubject, Subject, distinctUntilChanged, map } from "rxjs";
-import { CommandSenders } from "./command-senders";
+import { PageSideBase } from "./page-side-base";
 import {
-  defaultPlaybackState,
   type AudioServiceClient,
   type AudioServiceCommand,
   type AudioServiceStartSettings,
@@ -11,7 +9,7 @@ import {
 
 /** A page-side service for tests: it records what it is asked and publishes what the test gives it. */
 export class FakeAudioService
-  extends CommandSenders
+  extends PageSideBase
   implements AudioServiceClient
 {
   /** Every command sent, in order. */
@@ -22,35 +20,6 @@ export class FakeAudioService
     settings: AudioServiceStartSettings;
   }[] = [];
   connected = false;
-  private readonly runningSubject = new BehaviorSubject(false);
-  private readonly stateSubject = new BehaviorSubject<PlaybackState>(
-    defaultPlaybackState,
-  );
-  private readonly itemSubject = new BehaviorSubject<MediaItemMap | null>(null);
-  private readonly queueSubject = new BehaviorSubject<
-    readonly MediaItemMap[] | null
-  >(null);
-  private readonly eventSubject = new Subject<unknown>();
-
-  readonly running$ = this.runningSubject.pipe(distinctUntilChanged());
-  readonly playbackState$ = this.stateSubject.asObservable();
-  readonly currentMediaItem$ = this.itemSubject.asObservable();
-  readonly queue$ = this.queueSubject.asObservable();
-  readonly customEvents$ = this.eventSubject.asObservable();
-  readonly position$ = this.stateSubject.pipe(map((state) => state.position));
-
-  get running() {
-    return this.runningSubject.value;
-  }
-  get playbackState() {
-    return this.stateSubject.value;
-  }
-  get currentMediaItem() {
-    return this.itemSubject.value;
-  }
-  get queue() {
-    return this.queueSubject.value;
-  }
 
   async connect() {
     this.connected = true;
@@ -85,14 +54,11 @@ export class FakeAudioService
   }
   /** Sends a custom event, as a task would. */
   sendCustomEvent(event: unknown) {
-    this.eventSubject.next(event);
+    this.customEventSubject.next(event);
   }
   /** Ends the service, as a task's stop does. */
   end() {
-    this.stateSubject.next(defaultPlaybackState);
-    this.itemSubject.next(null);
-    this.queueSubject.next(null);
-    this.runningSubject.next(false);
+    this.publishEnded();
   }
 
   protected async send(command: AudioServiceCommand) {

@@ -1,29 +1,13 @@
-import {
-  BehaviorSubject,
-  Subject,
-  distinctUntilChanged,
-  map,
-  of,
-  switchMap,
-  timer,
-  type Observable,
-} from "rxjs";
-import { CommandSenders } from "./command-senders";
+import { PageSideBase } from "./page-side-base";
 import { CUSTOM_EVENT_PORT_NAME, registerPortWithName } from "./port-registry";
-import { currentPosition } from "./position";
 import type { PageMessage, TaskMessage } from "./protocol";
 import { launchTaskSide } from "./task-runtime";
 import {
-  defaultPlaybackState,
   type AudioServiceClient,
   type AudioServiceCommand,
   type AudioServiceStartSettings,
   type AudioTaskEntrypoint,
-  type MediaItemMap,
-  type PlaybackState,
 } from "./types";
-
-const POSITION_TICK_MS = 200;
 
 interface Session {
   readonly port: MessagePort;
@@ -38,48 +22,12 @@ interface Session {
 
 /** The page side of the audio service; it meets the task side only through a MessageChannel. */
 export class MessageChannelAudioService
-  extends CommandSenders
+  extends PageSideBase
   implements AudioServiceClient
 {
-  private readonly runningSubject = new BehaviorSubject(false);
-  private readonly stateSubject = new BehaviorSubject<PlaybackState>(
-    defaultPlaybackState,
-  );
-  private readonly itemSubject = new BehaviorSubject<MediaItemMap | null>(null);
-  private readonly queueSubject = new BehaviorSubject<
-    readonly MediaItemMap[] | null
-  >(null);
-  private readonly customEventSubject = new Subject<unknown>();
   private eventPort?: MessagePort;
   private session?: Session;
   private nextCommandId = 1;
-
-  readonly running$ = this.runningSubject.pipe(distinctUntilChanged());
-  readonly playbackState$ = this.stateSubject.asObservable();
-  readonly currentMediaItem$ = this.itemSubject.asObservable();
-  readonly queue$ = this.queueSubject.asObservable();
-  readonly customEvents$ = this.customEventSubject.asObservable();
-  readonly position$: Observable<number> = this.stateSubject.pipe(
-    switchMap((state) =>
-      state.playing && state.processingState === "ready"
-        ? timer(0, POSITION_TICK_MS).pipe(map(() => currentPosition(state)))
-        : of(state.position),
-    ),
-    distinctUntilChanged(),
-  );
-
-  get running(): boolean {
-    return this.runningSubject.value;
-  }
-  get playbackState(): PlaybackState {
-    return this.stateSubject.value;
-  }
-  get currentMediaItem(): MediaItemMap | null {
-    return this.itemSubject.value;
-  }
-  get queue(): readonly MediaItemMap[] | null {
-    return this.queueSubject.value;
-  }
 
   async connect(): Promise<void> {
     if (this.eventPort) return;
@@ -208,10 +156,7 @@ export class MessageChannelAudioService
     for (const waiting of session.pending.values()) waiting.resolve();
     session.pending.clear();
     session.port.close();
-    this.stateSubject.next(defaultPlaybackState);
-    this.itemSubject.next(null);
-    this.queueSubject.next(null);
-    this.runningSubject.next(false);
+    this.publishEnded();
     resolveEnded();
   }
 }
