@@ -32,6 +32,8 @@ export class LoadInterruptedError extends Error {
 
 interface PendingLoad {
   readonly token: number;
+  /** Where the entry starts, in ms. */
+  readonly position: number;
   resolve(): void;
   reject(error: unknown): void;
 }
@@ -255,12 +257,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const url = await this.resolve(source);
     if (token !== this.loadToken) throw new LoadInterruptedError();
     const loaded = new Promise<void>((resolve, reject) => {
-      this.pending = { token, resolve, reject };
+      this.pending = { token, position, resolve, reject };
     });
     this.setElementSource(url);
-    // Asked before the data arrives, so sound starts as soon as the element can play; a failure
-    // here is the load's own and reaches the caller through `loaded`.
-    if (this.playing && position === 0) this.element.play().catch(() => {});
+    void this.startOutput();
     try {
       await loaded;
     } catch (error) {
@@ -317,8 +317,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private async startOutput(): Promise<void> {
-    if (!this.playing || this.index === undefined) return;
-    if (this.state === "loading" || this.state === "idle") return;
+    if (!this.playing || this.index === undefined || this.state === "idle")
+      return;
+    if (this.state === "loading") {
+      // Asked before the data arrives, so sound starts as soon as the element can play. Only once
+      // the entry's source is set and it starts at 0; a failure here is the load's own.
+      if (this.pending?.position === 0) this.element.play().catch(() => {});
+      return;
+    }
     try {
       await this.element.play();
     } catch (error) {
