@@ -57,6 +57,13 @@ test("seeks across entries and within one", async ({ page }) => {
   await command(page, "skipToPrevious");
   await expectItem(page, asset("three"));
   expect((await shown(page)).playerPosition).toBeLessThan(1_000);
+  const seen = () =>
+    page.evaluate(() => window.harness.processingStates.join(" "));
+  const before = (await seen()).length;
+  await command(page, "skipToQueueItem", asset("three"));
+  await expect
+    .poll(async () => (await seen()).slice(before))
+    .toMatch(/skippingToPrevious.* ready$/);
 });
 
 test("speed 2 moves the position about twice as fast as the clock", async ({

@@ -6,6 +6,6 @@ export class ContentSourceResponse<T, M = unknown> {
   ) {}
 
   toString(): string {
-    return `ContentSourceResponse{data: ${this.data}, meta: ${this.meta ?? null}}`;
+    return `ContentSourceResponse{data: [${this.data.join(", ")}], meta: ${this.meta ?? null}}`;
   }
 }

@@ -20,6 +20,7 @@ import {
 } from "./types";
 
 const ASSET_SCHEME = "asset:///";
+const HAVE_FUTURE_DATA = 3;
 
 /** Raised when a newer load replaced the one a caller was waiting for. */
 export class LoadInterruptedError extends Error {
@@ -31,6 +32,8 @@ export class LoadInterruptedError extends Error {
 
 interface PendingLoad {
   readonly token: number;
+  /** Where the entry starts, in ms. */
+  readonly position: number;
   resolve(): void;
   reject(error: unknown): void;
 }
@@ -77,7 +80,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ["waiting", () => this.onWaiting()],
       ["ended", () => this.onEnded()],
       ["error", () => this.onError()],
-      ["seeked", () => this.publish()],
+      ["seeking", () => this.onSeeking()],
+      ["seeked", () => this.onSeeked()],
       ["progress", () => this.publish()],
       ["ratechange", () => this.publish()],
     ];
@@ -150,7 +154,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
         change.type === "remove" && change.index === this.index;
       this.index = indexAfterChange(this.index, change);
       this.indexSubject.next(this.index);
-      if (removedCurrent) this.loadInBackground(this.index, 0);
+      if (removedCurrent && this.index >= playlist.length) this.unload();
+      else if (removedCurrent) this.loadInBackground(this.index, 0);
       else this.publish();
     });
     const index = options.initialIndex ?? 0;
@@ -244,13 +249,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.durationMs = undefined;
     this.indexSubject.next(index);
     this.setState("loading");
-    const source = this.playlist!.children[index];
+    const source = this.playlist?.children[index];
+    if (!source) {
+      this.unload();
+      throw new RangeError("The playlist has no entry " + index);
+    }
     const url = await this.resolve(source);
     if (token !== this.loadToken) throw new LoadInterruptedError();
     const loaded = new Promise<void>((resolve, reject) => {
-      this.pending = { token, resolve, reject };
+      this.pending = { token, position, resolve, reject };
     });
     this.setElementSource(url);
+    void this.startOutput();
     try {
       await loaded;
     } catch (error) {
@@ -307,8 +317,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private async startOutput(): Promise<void> {
-    if (!this.playing || this.index === undefined) return;
-    if (this.state === "loading" || this.state === "idle") return;
+    if (!this.playing || this.index === undefined || this.state === "idle")
+      return;
+    if (this.state === "loading") {
+      // Asked before the data arrives, so sound starts as soon as the element can play. Only once
+      // the entry's source is set and it starts at 0; a failure here is the load's own.
+      if (this.pending?.position === 0) this.element.play().catch(() => {});
+      return;
+    }
     try {
       await this.element.play();
     } catch (error) {
@@ -332,7 +348,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.pending) {
       this.pending.resolve();
       this.pending = undefined;
-      this.setState(this.element.readyState >= 3 ? "ready" : "buffering");
+      this.setState(
+        this.element.readyState >= HAVE_FUTURE_DATA ? "ready" : "buffering",
+      );
     }
     if (duration !== this.durationMs) {
       this.durationMs = duration;
@@ -344,6 +362,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onCanPlay(): void {
     if (this.pending || this.state === "idle") return;
     if (this.state !== "completed") this.setState("ready");
+  }
+
+  // A seek passes through buffering, as platform players do, so every seek ends in a fresh "ready".
+  private onSeeking(): void {
+    if (this.pending || this.state !== "ready") return;
+    this.setState("buffering");
+  }
+
+  private onSeeked(): void {
+    if (this.pending || this.state !== "buffering") return this.publish();
+    if (this.element.readyState >= HAVE_FUTURE_DATA) this.setState("ready");
   }
 
   private onWaiting(): void {

@@ -34,40 +34,23 @@ export abstract class BackgroundAudioTask {
     await this.stop();
   }
   /** Seeks to a position in ms of the current item. */
-  async seekTo(position: number): Promise<void> {
-    void position;
-  }
+  async seekTo(_position: number): Promise<void> {}
   /** Seeks forward by the fast-forward interval. */
   async fastForward(): Promise<void> {}
   /** Seeks back by the rewind interval. */
   async rewind(): Promise<void> {}
   /** Sets the speed factor. */
-  async setSpeed(speed: number): Promise<void> {
-    void speed;
-  }
+  async setSpeed(_speed: number): Promise<void> {}
   /** Sets the repeat mode. */
-  async setRepeatMode(mode: RepeatMode): Promise<void> {
-    void mode;
-  }
+  async setRepeatMode(_mode: RepeatMode): Promise<void> {}
   /** Moves to the queue entry with this id. */
-  async skipToQueueItem(mediaId: string): Promise<void> {
-    void mediaId;
-  }
+  async skipToQueueItem(_mediaId: string): Promise<void> {}
   /** Replaces the queue. */
-  async updateQueue(items: readonly MediaItemMap[]): Promise<void> {
-    void items;
-  }
+  async updateQueue(_items: readonly MediaItemMap[]): Promise<void> {}
   /** Appends an item to the queue. */
-  async addQueueItem(item: MediaItemMap): Promise<void> {
-    void item;
-  }
+  async addQueueItem(_item: MediaItemMap): Promise<void> {}
   /** Removes an item from the queue. */
-  async removeQueueItem(item: MediaItemMap): Promise<void> {
-    void item;
-  }
+  async removeQueueItem(_item: MediaItemMap): Promise<void> {}
   /** Handles a custom action. */
-  async customAction(name: string, argument: unknown): Promise<void> {
-    void name;
-    void argument;
-  }
+  async customAction(_name: string, _argument: unknown): Promise<void> {}
 }

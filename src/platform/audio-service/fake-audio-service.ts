@@ -1,16 +1,17 @@
-import { BehaviorSubject, Subject, distinctUntilChanged, map } from "rxjs";
+import { PageSideBase } from "./page-side-base";
 import {
-  defaultPlaybackState,
   type AudioServiceClient,
   type AudioServiceCommand,
   type AudioServiceStartSettings,
   type MediaItemMap,
   type PlaybackState,
-  type RepeatMode,
 } from "./types";
 
 /** A page-side service for tests: it records what it is asked and publishes what the test gives it. */
-export class FakeAudioService implements AudioServiceClient {
+export class FakeAudioService
+  extends PageSideBase
+  implements AudioServiceClient
+{
   /** Every command sent, in order. */
   readonly commands: AudioServiceCommand[] = [];
   /** The parameters and settings of every start that was accepted. */
@@ -19,35 +20,6 @@ export class FakeAudioService implements AudioServiceClient {
     settings: AudioServiceStartSettings;
   }[] = [];
   connected = false;
-  private readonly runningSubject = new BehaviorSubject(false);
-  private readonly stateSubject = new BehaviorSubject<PlaybackState>(
-    defaultPlaybackState,
-  );
-  private readonly itemSubject = new BehaviorSubject<MediaItemMap | null>(null);
-  private readonly queueSubject = new BehaviorSubject<
-    readonly MediaItemMap[] | null
-  >(null);
-  private readonly eventSubject = new Subject<unknown>();
-
-  readonly running$ = this.runningSubject.pipe(distinctUntilChanged());
-  readonly playbackState$ = this.stateSubject.asObservable();
-  readonly currentMediaItem$ = this.itemSubject.asObservable();
-  readonly queue$ = this.queueSubject.asObservable();
-  readonly customEvents$ = this.eventSubject.asObservable();
-  readonly position$ = this.stateSubject.pipe(map((state) => state.position));
-
-  get running() {
-    return this.runningSubject.value;
-  }
-  get playbackState() {
-    return this.stateSubject.value;
-  }
-  get currentMediaItem() {
-    return this.itemSubject.value;
-  }
-  get queue() {
-    return this.queueSubject.value;
-  }
 
   async connect() {
     this.connected = true;
@@ -82,40 +54,16 @@ export class FakeAudioService implements AudioServiceClient {
   }
   /** Sends a custom event, as a task would. */
   sendCustomEvent(event: unknown) {
-    this.eventSubject.next(event);
+    this.customEventSubject.next(event);
   }
   /** Ends the service, as a task's stop does. */
   end() {
-    this.stateSubject.next(defaultPlaybackState);
-    this.itemSubject.next(null);
-    this.queueSubject.next(null);
-    this.runningSubject.next(false);
+    this.publishEnded();
   }
 
-  private async record(command: AudioServiceCommand) {
+  protected async send(command: AudioServiceCommand) {
     if (this.running) this.commands.push(command);
   }
-  close = () => this.record({ name: "close" });
-  play = () => this.record({ name: "play" });
-  pause = () => this.record({ name: "pause" });
-  seekTo = (position: number) => this.record({ name: "seekTo", position });
-  fastForward = () => this.record({ name: "fastForward" });
-  rewind = () => this.record({ name: "rewind" });
-  setSpeed = (speed: number) => this.record({ name: "setSpeed", speed });
-  setRepeatMode = (mode: RepeatMode) =>
-    this.record({ name: "setRepeatMode", mode });
-  skipToQueueItem = (mediaId: string) =>
-    this.record({ name: "skipToQueueItem", mediaId });
-  skipToNext = () => this.record({ name: "skipToNext" });
-  skipToPrevious = () => this.record({ name: "skipToPrevious" });
-  updateQueue = (items: readonly MediaItemMap[]) =>
-    this.record({ name: "updateQueue", items });
-  addQueueItem = (item: MediaItemMap) =>
-    this.record({ name: "addQueueItem", item });
-  removeQueueItem = (item: MediaItemMap) =>
-    this.record({ name: "removeQueueItem", item });
-  customAction = (action: string, argument?: unknown) =>
-    this.record({ name: "customAction", action, argument });
 }
 
 FakeAudioService satisfies new () => AudioServiceClient;

@@ -1,29 +1,13 @@
-import {
-  BehaviorSubject,
-  Subject,
-  distinctUntilChanged,
-  map,
-  of,
-  switchMap,
-  timer,
-  type Observable,
-} from "rxjs";
+import { PageSideBase } from "./page-side-base";
 import { CUSTOM_EVENT_PORT_NAME, registerPortWithName } from "./port-registry";
-import { currentPosition } from "./position";
 import type { PageMessage, TaskMessage } from "./protocol";
 import { launchTaskSide } from "./task-runtime";
 import {
-  defaultPlaybackState,
   type AudioServiceClient,
   type AudioServiceCommand,
   type AudioServiceStartSettings,
   type AudioTaskEntrypoint,
-  type MediaItemMap,
-  type PlaybackState,
-  type RepeatMode,
 } from "./types";
-
-const POSITION_TICK_MS = 200;
 
 interface Session {
   readonly port: MessagePort;
@@ -37,46 +21,13 @@ interface Session {
 }
 
 /** The page side of the audio service; it meets the task side only through a MessageChannel. */
-export class MessageChannelAudioService implements AudioServiceClient {
-  private readonly runningSubject = new BehaviorSubject(false);
-  private readonly stateSubject = new BehaviorSubject<PlaybackState>(
-    defaultPlaybackState,
-  );
-  private readonly itemSubject = new BehaviorSubject<MediaItemMap | null>(null);
-  private readonly queueSubject = new BehaviorSubject<
-    readonly MediaItemMap[] | null
-  >(null);
-  private readonly customEventSubject = new Subject<unknown>();
+export class MessageChannelAudioService
+  extends PageSideBase
+  implements AudioServiceClient
+{
   private eventPort?: MessagePort;
   private session?: Session;
   private nextCommandId = 1;
-
-  readonly running$ = this.runningSubject.pipe(distinctUntilChanged());
-  readonly playbackState$ = this.stateSubject.asObservable();
-  readonly currentMediaItem$ = this.itemSubject.asObservable();
-  readonly queue$ = this.queueSubject.asObservable();
-  readonly customEvents$ = this.customEventSubject.asObservable();
-  readonly position$: Observable<number> = this.stateSubject.pipe(
-    switchMap((state) =>
-      state.playing && state.processingState === "ready"
-        ? timer(0, POSITION_TICK_MS).pipe(map(() => currentPosition(state)))
-        : of(state.position),
-    ),
-    distinctUntilChanged(),
-  );
-
-  get running(): boolean {
-    return this.runningSubject.value;
-  }
-  get playbackState(): PlaybackState {
-    return this.stateSubject.value;
-  }
-  get currentMediaItem(): MediaItemMap | null {
-    return this.itemSubject.value;
-  }
-  get queue(): readonly MediaItemMap[] | null {
-    return this.queueSubject.value;
-  }
 
   async connect(): Promise<void> {
     if (this.eventPort) return;
@@ -105,6 +56,13 @@ export class MessageChannelAudioService implements AudioServiceClient {
       );
       void session.ended.then(() => resolve(false));
     });
+    // Posted before the task side exists: the port keeps it until the task listens, so commands
+    // sent right after this start still reach the task after it.
+    this.post(session, {
+      type: "start",
+      params: options.params,
+      settings: options.settings,
+    });
     try {
       await launchTaskSide(options.entrypoint, channel.port2);
     } catch (error) {
@@ -112,11 +70,6 @@ export class MessageChannelAudioService implements AudioServiceClient {
       session.endNow();
       return false;
     }
-    this.post(session, {
-      type: "start",
-      params: options.params,
-      settings: options.settings,
-    });
     return started;
   }
 
@@ -127,30 +80,8 @@ export class MessageChannelAudioService implements AudioServiceClient {
     await session.ended;
   }
 
-  close = () => this.send({ name: "close" });
-  play = () => this.send({ name: "play" });
-  pause = () => this.send({ name: "pause" });
-  seekTo = (position: number) => this.send({ name: "seekTo", position });
-  fastForward = () => this.send({ name: "fastForward" });
-  rewind = () => this.send({ name: "rewind" });
-  setSpeed = (speed: number) => this.send({ name: "setSpeed", speed });
-  setRepeatMode = (mode: RepeatMode) =>
-    this.send({ name: "setRepeatMode", mode });
-  skipToQueueItem = (mediaId: string) =>
-    this.send({ name: "skipToQueueItem", mediaId });
-  skipToNext = () => this.send({ name: "skipToNext" });
-  skipToPrevious = () => this.send({ name: "skipToPrevious" });
-  updateQueue = (items: readonly MediaItemMap[]) =>
-    this.send({ name: "updateQueue", items });
-  addQueueItem = (item: MediaItemMap) =>
-    this.send({ name: "addQueueItem", item });
-  removeQueueItem = (item: MediaItemMap) =>
-    this.send({ name: "removeQueueItem", item });
-  customAction = (action: string, argument?: unknown) =>
-    this.send({ name: "customAction", action, argument });
-
   /** Sends a command to the running task; without one, nothing happens. */
-  private send(command: AudioServiceCommand): Promise<void> {
+  protected send(command: AudioServiceCommand): Promise<void> {
     const session = this.session;
     if (!session || session.hasEnded) return Promise.resolve();
     const id = this.nextCommandId++;
@@ -225,10 +156,7 @@ export class MessageChannelAudioService implements AudioServiceClient {
     for (const waiting of session.pending.values()) waiting.resolve();
     session.pending.clear();
     session.port.close();
-    this.stateSubject.next(defaultPlaybackState);
-    this.itemSubject.next(null);
-    this.queueSubject.next(null);
-    this.runningSubject.next(false);
+    this.publishEnded();
     resolveEnded();
   }
 }

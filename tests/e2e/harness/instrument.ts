@@ -7,6 +7,9 @@ export const liveCounts = {
   subscriptions: 0,
 };
 
+/** The media element that got a listener last: the engine's, once a player exists. */
+export const media: { lastElement?: HTMLMediaElement } = {};
+
 const createObjectURL = URL.createObjectURL.bind(URL);
 const revokeObjectURL = URL.revokeObjectURL.bind(URL);
 const live = new Set<string>();
@@ -25,7 +28,16 @@ URL.revokeObjectURL = (url) => {
 const add = HTMLMediaElement.prototype.addEventListener;
 const remove = HTMLMediaElement.prototype.removeEventListener;
 const listeners = new WeakMap<EventTarget, Set<string>>();
-function track(target: EventTarget, key: string, added: boolean) {
+const seen = new WeakSet<HTMLMediaElement>();
+function track(target: HTMLMediaElement, key: string, added: boolean) {
+  media.lastElement = target;
+  if (!seen.has(target)) {
+    seen.add(target);
+    // Not counted among the listeners: it is the harness's own, to time the engine's element.
+    add.call(target, "playing", () =>
+      window.dispatchEvent(new CustomEvent("harness-media-playing")),
+    );
+  }
   const keys = listeners.get(target) ?? new Set<string>();
   listeners.set(target, keys);
   if (added && !keys.has(key)) liveCounts.mediaListeners++;

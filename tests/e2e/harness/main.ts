@@ -1,4 +1,4 @@
-import { liveCounts, mediaSessionHandlers } from "./instrument";
+import { liveCounts, media, mediaSessionHandlers } from "./instrument";
 import { MediaItem } from "@/audio/sources";
 import { AudioPlayerTask, AUDIO_SERVICE_START_SETTINGS } from "@/audio/task";
 import { mediaItemToMap } from "@/audio/sources";
@@ -14,6 +14,11 @@ interface HarnessTrack {
 const service = audioService();
 const customEvents: unknown[] = [];
 service.customEvents$.subscribe((event) => customEvents.push(event));
+const processingStates: string[] = [];
+service.playbackState$.subscribe((state) => {
+  if (processingStates.at(-1) !== state.processingState)
+    processingStates.push(state.processingState);
+});
 
 let task: AudioPlayerTask | undefined;
 const entrypoint = async () =>
@@ -26,8 +31,14 @@ const entrypoint = async () =>
 const harness = {
   service,
   customEvents,
+  /** Every processing state published, changes only. */
+  processingStates,
   liveCounts,
   mediaSessionHandlers,
+  /** The engine's media element, for timing its events. */
+  get mediaElement() {
+    return media.lastElement;
+  },
   /** The running task, to read the real player's position. */
   get task() {
     return task;
@@ -44,7 +55,8 @@ const harness = {
           playable: true,
         }),
     );
-    await service.connect();
+    // Not awaited, as the player page does: the service keeps its requests in order.
+    void service.connect();
     return service.start({
       entrypoint,
       params: { data: items.map(mediaItemToMap) },
