@@ -1,24 +1,21 @@
-// `npm run bench`: runs every scripts/bench/*.bench.mjs in turn and prints what each reports.
+// Runs every scripts/bench/*.bench.mjs in turn (a name filter may be given as the first argument).
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { existsSync, readdirSync } from "node:fs";
 
-const dir = fileURLToPath(new URL(".", import.meta.url));
-const only = process.argv.slice(2);
-const benches = readdirSync(dir)
-  .filter((name) => name.endsWith(".bench.mjs"))
-  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
-  .sort();
-let failed = 0;
-for (const name of benches) {
-  console.log(`\n== ${name}`);
-  const result = spawnSync(process.execPath, [`${dir}${name}`], {
-    stdio: "inherit",
-  });
-  if (result.status !== 0) {
-    failed++;
-    console.log(`== ${name} failed (exit ${result.status})`);
-  }
+const run = (args) =>
+  spawnSync(process.execPath, args, { stdio: "inherit" }).status ?? 1;
+
+if (!existsSync("dist/index.html")) {
+  const build = spawnSync("npm", ["run", "build"], { stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
-console.log(`\n${benches.length - failed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+let failed = 0;
+const only = process.argv[2];
+for (const file of readdirSync("scripts/bench")
+  .filter((f) => f.endsWith(".bench.mjs"))
+  .sort()) {
+  if (only && !file.includes(only)) continue;
+  console.log(`\n=== ${file} ===`);
+  failed ||= run([`scripts/bench/${file}`]);
+}
+process.exit(failed);

@@ -1,5 +1,5 @@
 import type { CustomPageConfig } from "@/app/config";
-import { PageFrame } from "../page-frame";
+import { PageFrame } from "../page-frame/page-frame";
 
 /** A lyric page. */
 export default function CustomPage({ page }: { page: CustomPageConfig }) {
