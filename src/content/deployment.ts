@@ -38,9 +38,10 @@ export const deployment = {
     "https://zembra-fans.example.org/",
   ),
   /** Origin of the media host that serves the online playlists. */
-  get mediaOrigin(): string {
-    return setting(env.VITE_MEDIA_ORIGIN, localOrigin()).replace(/\/+$/, "");
-  },
+  mediaOrigin: setting(env.VITE_MEDIA_ORIGIN, localOrigin()).replace(
+    /\/+$/,
+    "",
+  ),
   cloudOptions: {
     apiKey: setting(
       env.VITE_CLOUD_API_KEY,

@@ -26,15 +26,20 @@ export const roundedShape = (
   borderStyle: "solid",
 });
 
+// Tiles and pages share these immutable records rather than each making equal copies: the
+// catalogue is built at start-up, where every allocation counts.
+
 /** The icon style every tile carries. */
-export const tileIconStyle = (): IconStyle => ({
+export const TILE_ICON_STYLE: IconStyle = Object.freeze({
   color: 0xff000000,
   opacity: 1,
   size: 20,
 });
 
 /** The placement lists of every page that allows ads. */
-export const bannerPlacements = (): readonly string[] => ["mopubBanner"];
-export const interstitialPlacements = (): readonly string[] => [
+export const BANNER_PLACEMENTS: readonly string[] = Object.freeze([
+  "mopubBanner",
+]);
+export const INTERSTITIAL_PLACEMENTS: readonly string[] = Object.freeze([
   "mopubInterstitial",
-];
+]);
