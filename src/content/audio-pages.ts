@@ -15,10 +15,9 @@ import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
 import {
   assetDir,
-  BANNER_PLACEMENTS,
+  contentPageBase,
   DASHBOARD_ROUTE,
   insets,
-  INTERSTITIAL_PLACEMENTS,
   roundedShape,
   TILE_ICON_STYLE,
 } from "./tiles";
@@ -85,21 +84,15 @@ export function createAudioPages(themes: BuiltInThemes): BuiltInAudioPages {
       const pageTheme = theme.value;
       const { source, keywords } = contentOf(data);
       return new AudioPageConfig(
-        {
+        contentPageBase({
           route: data.route,
           icon: ICON,
           title: data.title,
           subtitle: "",
-          secondText: "",
           searchKeywords: keywords,
-          navigationStyle: "backButton",
-          showTitle: true,
           theme: pageTheme,
           backgroundImage,
-          showBanner: true,
-          bannerPlacements: BANNER_PLACEMENTS,
-          interstitialPlacements: INTERSTITIAL_PLACEMENTS,
-        },
+        }),
         source,
         { allowSetAsNotification: true, allowSetAsAlarm: true },
       );

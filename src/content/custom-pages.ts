@@ -1,7 +1,6 @@
 import {
   CustomPageConfig,
   CustomPageEntry,
-  DEFAULT_ACTIONS,
   IconRef,
   PageTile,
 } from "@/app/config";
@@ -11,10 +10,9 @@ import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
 import {
   assetDir,
-  BANNER_PLACEMENTS,
+  contentPageBase,
   DASHBOARD_ROUTE,
   insets,
-  INTERSTITIAL_PLACEMENTS,
   roundedShape,
   TILE_ICON_STYLE,
 } from "./tiles";
@@ -62,21 +60,14 @@ export function createCustomPages(themes: BuiltInThemes): BuiltInCustomPages {
     return lazy(() => {
       const featured = position === 0;
       return new CustomPageConfig(
-        {
+        contentPageBase({
           route: data.route,
           icon: ICON,
           title: data.title,
           subtitle: featured ? "" : "Lyric",
-          secondText: "",
           searchKeywords: [],
-          navigationStyle: "backButton",
-          showTitle: true,
-          actions: DEFAULT_ACTIONS,
           theme: theme.value,
-          showBanner: true,
-          bannerPlacements: BANNER_PLACEMENTS,
-          interstitialPlacements: INTERSTITIAL_PLACEMENTS,
-        },
+        }),
         `${assetDir(data.route)}/index.html`,
         position < CUSTOM_PAGES.length - LINKS_INSIDE,
       );

@@ -1,4 +1,11 @@
-import type { Argb, IconStyle, Insets, TileShape } from "@/app/config";
+import {
+  type Argb,
+  DEFAULT_ACTIONS,
+  type IconStyle,
+  type Insets,
+  type PageConfigBase,
+  type TileShape,
+} from "@/app/config";
 import dashboardData from "./data/dashboard.json";
 
 /** The dashboard's route: every page's tile is kept under it. */
@@ -43,3 +50,20 @@ export const BANNER_PLACEMENTS: readonly string[] = Object.freeze([
 export const INTERSTITIAL_PLACEMENTS: readonly string[] = Object.freeze([
   "mopubInterstitial",
 ]);
+
+/** The base fields of a lyric or audio page: a pushed page with a back button, title and ads. */
+export const contentPageBase = (
+  fields: Pick<
+    PageConfigBase,
+    "route" | "icon" | "title" | "subtitle" | "searchKeywords" | "theme"
+  > & { readonly backgroundImage?: string },
+): PageConfigBase => ({
+  ...fields,
+  secondText: "",
+  navigationStyle: "backButton",
+  showTitle: true,
+  actions: DEFAULT_ACTIONS,
+  showBanner: true,
+  bannerPlacements: BANNER_PLACEMENTS,
+  interstitialPlacements: INTERSTITIAL_PLACEMENTS,
+});
