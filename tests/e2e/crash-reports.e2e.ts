@@ -30,7 +30,9 @@ test.describe("crash reports reach the sink", () => {
       .poll(() => crashEventWithMessage(request, message))
       .toBeTruthy();
     const event = (await crashEventWithMessage(request, message))!;
-    expect(event.release).toBe("com.newvantrel.dev731540.app2208416+2.0+1085@2.0.10");
+    expect(event.release).toBe(
+      "com.newvantrel.dev731540.app2208416+2.0+1085@2.0.10",
+    );
     expect(event.user?.id).toBe(process.env.VITE_DEVELOPER_NUMBER ?? "000000");
     expect(event.tags).toMatchObject(EXPECTED_TAGS);
   });
