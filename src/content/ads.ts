@@ -16,26 +16,20 @@ export interface BuiltInAds {
   readonly adControlSettings: Lazy<AdControlSettings>;
 }
 
+/** One unit; building it initialises the ads plug-in right after the id is set. */
+function unit<K extends "banner" | "interstitial">(kind: K, adUnitId: string) {
+  const built = { kind, adUnitId };
+  initializeAdsOnce(adUnitId);
+  return built;
+}
+
 export function createAds(): BuiltInAds {
-  // Each unit initialises the ads plug-in right after its id is set; only the first one built
-  // (the banner, read first) does so.
+  // Only the first unit built (the banner, read first) initialises the plug-in.
   return {
-    bannerUnits: lazy(() => {
-      const unit: BannerAdProvider = {
-        kind: "banner",
-        adUnitId: deployment.bannerAdUnitId,
-      };
-      initializeAdsOnce(unit.adUnitId);
-      return [unit];
-    }),
-    interstitialUnits: lazy(() => {
-      const unit: InterstitialAdProvider = {
-        kind: "interstitial",
-        adUnitId: deployment.interstitialAdUnitId,
-      };
-      initializeAdsOnce(unit.adUnitId);
-      return [unit];
-    }),
+    bannerUnits: lazy(() => [unit("banner", deployment.bannerAdUnitId)]),
+    interstitialUnits: lazy(() => [
+      unit("interstitial", deployment.interstitialAdUnitId),
+    ]),
     extraUnits: lazy(() => []),
     adControlSettings: lazy(() => ({
       baseUrl: deployment.adControlBaseUrl,

@@ -5,6 +5,8 @@ import {
   IconRef,
   type Insets,
   PageTile,
+  type TextStyle,
+  type TileShape,
 } from "@/app/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { type AudioPageData, contentOf } from "./audio-tracks";
@@ -13,12 +15,11 @@ import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
 import {
   assetDir,
-  bannerPlacements,
+  contentPageBase,
   DASHBOARD_ROUTE,
   insets,
-  interstitialPlacements,
   roundedShape,
-  tileIconStyle,
+  TILE_ICON_STYLE,
 } from "./tiles";
 
 /** The eight audio pages in entry order. */
@@ -30,7 +31,8 @@ interface TileLook {
   readonly panelColor: Argb;
   readonly titleColor: Argb;
   readonly margin: Insets;
-  readonly cornerRadius: number;
+  readonly shape: TileShape;
+  readonly titleStyle: TextStyle;
 }
 
 const wide = (panelColor: Argb): TileLook => ({
@@ -39,7 +41,8 @@ const wide = (panelColor: Argb): TileLook => ({
   panelColor,
   titleColor: 0x00000000,
   margin: insets(5, 0, 5, 5),
-  cornerRadius: 20,
+  shape: roundedShape(20),
+  titleStyle: latoBold(20, 0x00000000),
 });
 const small = (cardColor: Argb, titleColor: Argb): TileLook => ({
   span: 1,
@@ -47,7 +50,8 @@ const small = (cardColor: Argb, titleColor: Argb): TileLook => ({
   panelColor: 0x00f1f7f5,
   titleColor,
   margin: insets(4, 4, 4, 4),
-  cornerRadius: 5,
+  shape: roundedShape(5),
+  titleStyle: latoBold(20, titleColor),
 });
 
 /** Tile looks by entry position; several colours are transparent, as the catalogue has them. */
@@ -61,6 +65,9 @@ const TILE_LOOKS: Readonly<Record<number, TileLook>> = {
   7: small(0x003e4648, 0x00ffffff),
   8: small(0x003e4648, 0x00ffffff),
 };
+
+const SUBTITLE_STYLE = latoBold(20, 0x00000000);
+const ICON = new IconRef(0xf001, "FontAwesome5_Solid");
 
 /** The built-in audio pages and their entries, one value each. */
 export interface BuiltInAudioPages {
@@ -77,21 +84,15 @@ export function createAudioPages(themes: BuiltInThemes): BuiltInAudioPages {
       const pageTheme = theme.value;
       const { source, keywords } = contentOf(data);
       return new AudioPageConfig(
-        {
+        contentPageBase({
           route: data.route,
-          icon: new IconRef(0xf001, "FontAwesome5_Solid"),
+          icon: ICON,
           title: data.title,
           subtitle: "",
-          secondText: "",
           searchKeywords: keywords,
-          navigationStyle: "backButton",
-          showTitle: true,
           theme: pageTheme,
           backgroundImage,
-          showBanner: true,
-          bannerPlacements: bannerPlacements(),
-          interstitialPlacements: interstitialPlacements(),
-        },
+        }),
         source,
         { allowSetAsNotification: true, allowSetAsAlarm: true },
       );
@@ -105,15 +106,15 @@ export function createAudioPages(themes: BuiltInThemes): BuiltInAudioPages {
       const tile = new PageTile(config, {
         cardColor: look.cardColor,
         span: look.span,
-        iconStyle: tileIconStyle(),
+        iconStyle: TILE_ICON_STYLE,
         image: `${assetDir(data.route)}/${data.tileImage}`,
         margin: look.margin,
-        shape: roundedShape(look.cornerRadius),
+        shape: look.shape,
         subtitle: "",
-        subtitleStyle: latoBold(20, 0x00000000),
+        subtitleStyle: SUBTITLE_STYLE,
         title: config.title,
         panelColor: look.panelColor,
-        titleStyle: latoBold(20, look.titleColor),
+        titleStyle: look.titleStyle,
       });
       return new AudioPageEntry(config, new Map([[DASHBOARD_ROUTE, tile]]));
     }),

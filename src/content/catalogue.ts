@@ -21,7 +21,7 @@ import {
   RateDialogConfig,
   type ThemeData,
 } from "@/app/config";
-import { lazy } from "@/lib/lazy";
+import { type Lazy, lazy } from "@/lib/lazy";
 import { createAds } from "./ads";
 import { AUDIO_PAGES, createAudioPages } from "./audio-pages";
 import { CUSTOM_PAGES, createCustomPages } from "./custom-pages";
@@ -98,106 +98,72 @@ export function createCatalogue(): Catalogue {
         true,
       ),
   );
-  const crashReport: CrashReportConfig = {
-    developerNumber: deployment.developerNumber,
-    dsn: deployment.crashDsn,
-  };
+  const values = (lazies: readonly Lazy<unknown>[]) =>
+    lazy(() => lazies.map((value) => value.value));
+  const catalogue = readThrough<Omit<Catalogue, "configuration">>({
+    builtInPageEntries: pageEntries,
+    builtInAppTheme: themes.appTheme,
+    builtInBannerUnits: ads.bannerUnits,
+    builtInInterstitialUnits: ads.interstitialUnits,
+    builtInDrawer: drawer,
+    builtInExtraUnits: ads.extraUnits,
+    builtInAdControlSettings: ads.adControlSettings,
+    builtInColorScheme: themes.colorScheme,
+    builtInDashboardTheme: themes.dashboardTheme,
+    builtInCustomPages: values(custom.pages) as Lazy<CustomPageConfig[]>,
+    builtInCustomPageEntries: values(custom.entries) as Lazy<CustomPageEntry[]>,
+    builtInAudioPages: values(audio.pages) as Lazy<AudioPageConfig[]>,
+    builtInAudioPageEntries: values(audio.entries) as Lazy<AudioPageEntry[]>,
+    builtInDashboardPage: home.dashboardPage,
+    builtInDashboardEntry: home.dashboardEntry,
+    builtInAboutPage: home.aboutPage,
+    builtInAboutEntry: home.aboutEntry,
+  });
+  const configuration = readThrough<BuiltInConfiguration>({
+    appName: constant("Zembra Song & Lyrics"),
+    appVersion: constant("2.0"),
+    versionCode: constant(1085),
+    applicationId: constant(APPLICATION_ID),
+    builderVersion: constant("2.0.10"),
+    pageEntries,
+    appTheme: themes.appTheme,
+    bannerUnits: ads.bannerUnits,
+    interstitialUnits: ads.interstitialUnits,
+    interstitialMinGapMs: constant(300000),
+    drawer,
+    extraUnits: ads.extraUnits,
+    privacyPolicy: constant(PRIVACY_POLICY),
+    adControlSettings: ads.adControlSettings,
+    homeRoute: constant(DASHBOARD_ROUTE),
+    analyticsUserId: constant("123"),
+    rateDialog: lazy(
+      () => new RateDialogConfig(true, 1, 2, APPLICATION_ID, RATE_MESSAGE),
+    ),
+    crashReport: constant<CrashReportConfig>({
+      developerNumber: deployment.developerNumber,
+      dsn: deployment.crashDsn,
+    }),
+    interstitialCounterGate: constant(false),
+  });
+  return Object.assign(catalogue, { configuration });
+}
 
-  const catalogue: Catalogue = {
-    get builtInPageEntries() {
-      return pageEntries.value;
-    },
-    get builtInAppTheme() {
-      return themes.appTheme.value;
-    },
-    get builtInBannerUnits() {
-      return ads.bannerUnits.value;
-    },
-    get builtInInterstitialUnits() {
-      return ads.interstitialUnits.value;
-    },
-    get builtInDrawer() {
-      return drawer.value;
-    },
-    get builtInExtraUnits() {
-      return ads.extraUnits.value;
-    },
-    get builtInAdControlSettings() {
-      return ads.adControlSettings.value;
-    },
-    get builtInColorScheme() {
-      return themes.colorScheme.value;
-    },
-    get builtInDashboardTheme() {
-      return themes.dashboardTheme.value;
-    },
-    get builtInCustomPages() {
-      return custom.pages.map((page) => page.value);
-    },
-    get builtInCustomPageEntries() {
-      return custom.entries.map((entry) => entry.value);
-    },
-    get builtInAudioPages() {
-      return audio.pages.map((page) => page.value);
-    },
-    get builtInAudioPageEntries() {
-      return audio.entries.map((entry) => entry.value);
-    },
-    get builtInDashboardPage() {
-      return home.dashboardPage.value;
-    },
-    get builtInDashboardEntry() {
-      return home.dashboardEntry.value;
-    },
-    get builtInAboutPage() {
-      return home.aboutPage.value;
-    },
-    get builtInAboutEntry() {
-      return home.aboutEntry.value;
-    },
-    configuration: {
-      appName: "Zembra Song & Lyrics",
-      appVersion: "2.0",
-      versionCode: 1085,
-      applicationId: APPLICATION_ID,
-      builderVersion: "2.0.10",
-      get pageEntries() {
-        return catalogue.builtInPageEntries;
-      },
-      get appTheme() {
-        return catalogue.builtInAppTheme;
-      },
-      get bannerUnits() {
-        return catalogue.builtInBannerUnits;
-      },
-      get interstitialUnits() {
-        return catalogue.builtInInterstitialUnits;
-      },
-      interstitialMinGapMs: 300000,
-      get drawer() {
-        return catalogue.builtInDrawer;
-      },
-      get extraUnits() {
-        return catalogue.builtInExtraUnits;
-      },
-      privacyPolicy: PRIVACY_POLICY,
-      get adControlSettings() {
-        return catalogue.builtInAdControlSettings;
-      },
-      homeRoute: DASHBOARD_ROUTE,
-      analyticsUserId: "123",
-      get rateDialog() {
-        return new RateDialogConfig(
-          true,
-          1,
-          2,
-          APPLICATION_ID,
-          "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-        );
-      },
-      crashReport,
-      interstitialCounterGate: false,
-    },
-  };
-  return catalogue;
+const RATE_MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** A value that needs no creating. */
+const constant = <T>(value: T): Lazy<T> => ({ value, created: true });
+
+/** An object whose members read the given values, each created on its first read. */
+function readThrough<T extends object>(values: {
+  readonly [K in keyof T]: Lazy<T[K]>;
+}): T {
+  const target = {};
+  for (const [key, value] of Object.entries<Lazy<unknown>>(values)) {
+    Object.defineProperty(target, key, {
+      get: () => value.value,
+      enumerable: true,
+    });
+  }
+  return target as T;
 }

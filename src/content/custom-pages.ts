@@ -1,7 +1,6 @@
 import {
   CustomPageConfig,
   CustomPageEntry,
-  DEFAULT_ACTIONS,
   IconRef,
   PageTile,
 } from "@/app/config";
@@ -11,12 +10,11 @@ import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
 import {
   assetDir,
-  bannerPlacements,
+  contentPageBase,
   DASHBOARD_ROUTE,
   insets,
-  interstitialPlacements,
   roundedShape,
-  tileIconStyle,
+  TILE_ICON_STYLE,
 } from "./tiles";
 
 /** One lyric page of the catalogue data. */
@@ -34,6 +32,22 @@ export const CUSTOM_PAGES: readonly CustomPageData[] = customPagesData;
 /** The newest pages keep web links inside the web view. */
 const LINKS_INSIDE = 3;
 
+const TILE_LOOKS = {
+  featured: {
+    span: 3,
+    margin: insets(5, 5, 5, 5),
+    shape: roundedShape(20),
+  },
+  other: {
+    span: 2,
+    margin: insets(5, 0, 0, 30),
+    shape: roundedShape(5),
+  },
+} as const;
+const TITLE_STYLE = latoBold(20, 0x00dfa3e7);
+const SUBTITLE_STYLE = latoBold(20, 0x00000000);
+const ICON = new IconRef(0xf1c9, "FontAwesome5");
+
 /** The built-in lyric pages and their entries, one value each. */
 export interface BuiltInCustomPages {
   readonly pages: readonly Lazy<CustomPageConfig>[];
@@ -46,21 +60,14 @@ export function createCustomPages(themes: BuiltInThemes): BuiltInCustomPages {
     return lazy(() => {
       const featured = position === 0;
       return new CustomPageConfig(
-        {
+        contentPageBase({
           route: data.route,
-          icon: new IconRef(0xf1c9, "FontAwesome5"),
+          icon: ICON,
           title: data.title,
           subtitle: featured ? "" : "Lyric",
-          secondText: "",
           searchKeywords: [],
-          navigationStyle: "backButton",
-          showTitle: true,
-          actions: DEFAULT_ACTIONS,
           theme: theme.value,
-          showBanner: true,
-          bannerPlacements: bannerPlacements(),
-          interstitialPlacements: interstitialPlacements(),
-        },
+        }),
         `${assetDir(data.route)}/index.html`,
         position < CUSTOM_PAGES.length - LINKS_INSIDE,
       );
@@ -69,19 +76,19 @@ export function createCustomPages(themes: BuiltInThemes): BuiltInCustomPages {
   const entries = pages.map((page, position) =>
     lazy(() => {
       const config = page.value;
-      const featured = position === 0;
+      const look = position === 0 ? TILE_LOOKS.featured : TILE_LOOKS.other;
       const tile = new PageTile(config, {
         cardColor: 0x00b5daea,
-        span: featured ? 3 : 2,
-        iconStyle: tileIconStyle(),
+        span: look.span,
+        iconStyle: TILE_ICON_STYLE,
         image: `${assetDir(config.route)}/${CUSTOM_PAGES[position].image}`,
-        margin: featured ? insets(5, 5, 5, 5) : insets(5, 0, 0, 30),
-        shape: roundedShape(featured ? 20 : 5),
+        margin: look.margin,
+        shape: look.shape,
         subtitle: config.subtitle,
-        subtitleStyle: latoBold(20, 0x00000000),
+        subtitleStyle: SUBTITLE_STYLE,
         title: config.title,
         panelColor: 0x00f1f7f5,
-        titleStyle: latoBold(20, 0x00dfa3e7),
+        titleStyle: TITLE_STYLE,
       });
       return new CustomPageEntry(config, new Map([[DASHBOARD_ROUTE, tile]]));
     }),

@@ -22,12 +22,12 @@ import { latoBold } from "./themes/font-provider";
 import type { BuiltInThemes } from "./themes/themes";
 import {
   assetDir,
-  bannerPlacements,
+  BANNER_PLACEMENTS,
   DASHBOARD_ROUTE,
   insets,
-  interstitialPlacements,
+  INTERSTITIAL_PLACEMENTS,
   roundedShape,
-  tileIconStyle,
+  TILE_ICON_STYLE,
 } from "./tiles";
 
 /** The app's id at the store. */
@@ -53,7 +53,7 @@ function linkCard(
 ): LinkCard {
   return new LinkCard(
     {
-      iconStyle: tileIconStyle(),
+      iconStyle: TILE_ICON_STYLE,
       image: `${assetDir(card.id)}/${card.image}`,
       margin: insets(10, 4, 10, 4),
       shape: roundedShape(8),
@@ -93,8 +93,8 @@ export function createHomePages(
           actions: DEFAULT_ACTIONS,
           theme: themes.dashboardTheme.value,
           showBanner: true,
-          bannerPlacements: bannerPlacements(),
-          interstitialPlacements: interstitialPlacements(),
+          bannerPlacements: BANNER_PLACEMENTS,
+          interstitialPlacements: INTERSTITIAL_PLACEMENTS,
         },
         slotsOf(tileRoutes),
         3,

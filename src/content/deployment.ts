@@ -26,7 +26,11 @@ export const deployment = {
     "00000000-0000-4000-8000-000000000000",
   ),
   adControlSigningKey: setting(env.VITE_AD_CONTROL_SIGNING_KEY, "00000000"),
-  crashDsn: setting(env.VITE_CRASH_DSN, ""),
+  /** "local": the embedded server's sink; empty: no report leaves the device. */
+  crashDsn:
+    typeof env.VITE_CRASH_DSN === "string"
+      ? env.VITE_CRASH_DSN.trim()
+      : "local",
   developerNumber: setting(env.VITE_DEVELOPER_NUMBER, "000000"),
   /** The publisher's own web page. */
   publisherSiteUrl: setting(
@@ -34,9 +38,10 @@ export const deployment = {
     "https://zembra-fans.example.org/",
   ),
   /** Origin of the media host that serves the online playlists. */
-  get mediaOrigin(): string {
-    return setting(env.VITE_MEDIA_ORIGIN, localOrigin()).replace(/\/+$/, "");
-  },
+  mediaOrigin: setting(env.VITE_MEDIA_ORIGIN, localOrigin()).replace(
+    /\/+$/,
+    "",
+  ),
   cloudOptions: {
     apiKey: setting(
       env.VITE_CLOUD_API_KEY,

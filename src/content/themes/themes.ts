@@ -153,34 +153,17 @@ function rederived(app: ThemeData, scheme: ColorScheme): Partial<ThemeMembers> {
   };
 }
 
-/** A page theme: the app theme with the recipe's card and app bar. */
-export const buildPageTheme = (
-  app: ThemeData,
-  scheme: ColorScheme,
+/** The card and app bar of a recipe. */
+const recipeMembers = (
   recipe: PageThemeRecipe,
-): ThemeData => withRecipe(app, rederived(app, scheme), recipe);
-
-function withRecipe(
-  app: ThemeData,
-  derived: Partial<ThemeMembers>,
-  recipe: PageThemeRecipe,
-): ThemeData {
-  return app.copyWith({
-    ...derived,
-    cardTheme: cardTheme(recipe.cardCornerRadius, PAGE_CARD_BORDER),
-    appBarTheme: appBarTheme(
-      recipe.appBarColor,
-      recipe.appBarIconColor,
-      recipe.appBarTitleColor,
-    ),
-  });
-}
-
-/** The dashboard theme: the page recipe without its own card and app bar. */
-export const buildDashboardTheme = (
-  app: ThemeData,
-  scheme: ColorScheme,
-): ThemeData => app.copyWith(rederived(app, scheme));
+): Pick<ThemeMembers, "cardTheme" | "appBarTheme"> => ({
+  cardTheme: cardTheme(recipe.cardCornerRadius, PAGE_CARD_BORDER),
+  appBarTheme: appBarTheme(
+    recipe.appBarColor,
+    recipe.appBarIconColor,
+    recipe.appBarTitleColor,
+  ),
+});
 
 /** The built-in theme values of one catalogue, each created on its first read. */
 export interface BuiltInThemes {
@@ -194,17 +177,28 @@ export interface BuiltInThemes {
 export function createThemes(): BuiltInThemes {
   const colorScheme = lazy<ColorScheme>(() => ({ ...COLOR_SCHEME }));
   const appTheme = lazy(() => buildAppTheme(colorScheme.value));
-  // Every page theme re-derives the same members from the one app theme and scheme; they are
-  // immutable, so the 128 page themes share one derivation.
-  const shared = lazy(() => rederived(appTheme.value, colorScheme.value));
+  // Every page theme re-derives the same members from the one app theme and scheme, and the
+  // pages of a recipe get the same card and app bar. The records are immutable, so the 128 page
+  // themes share them; each page still gets a theme value of its own.
+  const derived = lazy(() => ({
+    ...appTheme.value.members(),
+    ...rederived(appTheme.value, colorScheme.value),
+  }));
+  const recipes = new Map<number, Lazy<ReturnType<typeof recipeMembers>>>();
   return {
     colorScheme,
     appTheme,
-    dashboardTheme: lazy(() => appTheme.value.copyWith(shared.value)),
+    dashboardTheme: lazy(() => new ThemeData(derived.value)),
     pageTheme(recipe) {
       const values = PAGE_THEME_RECIPES[recipe];
       if (!values) throw new RangeError(`No page-theme recipe ${recipe}`);
-      return lazy(() => withRecipe(appTheme.value, shared.value, values));
+      let members = recipes.get(recipe);
+      if (!members) {
+        members = lazy(() => recipeMembers(values));
+        recipes.set(recipe, members);
+      }
+      const own = members;
+      return lazy(() => new ThemeData({ ...derived.value, ...own.value }));
     },
   };
 }
