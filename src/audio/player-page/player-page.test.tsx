@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   AudioPageConfig,
@@ -37,13 +37,16 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function show(tracks = [track("a.mp3", "A", "Ann"), track("b.mp3", "B")]) {
-  const result = renderWithProviders(
+function show(
+  tracks = [track("a.mp3", "A", "Ann"), track("b.mp3", "B")],
+  { strict = false } = {},
+) {
+  const ui = (
     <PageFrameContext.Provider value={Frame}>
       <AudioPlayerPage page={page(tracks)} />
-    </PageFrameContext.Provider>,
+    </PageFrameContext.Provider>
   );
-  return result;
+  return renderWithProviders(strict ? <StrictMode>{ui}</StrictMode> : ui);
 }
 
 const startedIds = (n: number) =>
@@ -65,6 +68,20 @@ describe("the audio-player page", () => {
     expect(service.starts[0].settings.androidNotificationChannelName).toBe(
       "Audio Service Demo",
     );
+  });
+
+  it("works under the development mode's double mount: it starts, restarts and shows one error", async () => {
+    show(undefined, { strict: true });
+    await waitFor(() => expect(service.starts).toHaveLength(1));
+    publishReady();
+    act(() => service.end());
+    await waitFor(() => expect(service.starts).toHaveLength(2));
+    act(() => service.sendCustomEvent("TrackErrorEvent"));
+    expect(
+      await screen.findAllByText(
+        "An error has occurred while trying to load audio.",
+      ),
+    ).toHaveLength(1);
   });
 
   it("starts a service that ended after playing again, paused on the playlist", async () => {
