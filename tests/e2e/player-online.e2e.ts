@@ -39,7 +39,9 @@ test("a missing song shows the audio error once and the playlist plays on withou
   await expect(p.rows).toHaveCount(tracks.length - 1);
   await expect(p.rows.filter({ hasText: missing.title })).toHaveCount(0);
   await p.playlistToggle.click();
-  if (await p.play.isVisible()) await p.play.click();
+  // The task pauses when it drops a song; play goes on from the next one.
+  await expect(p.play).toBeVisible();
+  await p.play.click();
   await expect(p.pause).toBeVisible();
   await expect(p.title).toHaveText(tracks[2].title);
 });
