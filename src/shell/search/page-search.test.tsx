@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { useSearchBar } from "./search-scopes";
-import { OpenSearchBar, type SearchBarModel } from "./search-bar-model";
+import { OpenSearchBar } from "./search-bar-model";
 import { NavigationGate } from "../navigation-gate";
 import { appConfigOfPages, customPage } from "@/test/pages";
 import { renderWithProviders } from "@/test/render";
@@ -20,17 +20,26 @@ const config = appConfigOfPages([
   customPage("/river", { title: "River Song", searchKeywords: ["river song"] }),
 ]);
 
-let bar: SearchBarModel;
-function GrabBar() {
-  bar = useSearchBar();
-  return null;
+/** An opener inside the app bar's subtree, as a page's own control would be. */
+function Opener() {
+  const bar = useSearchBar();
+  return (
+    <button type="button" onClick={() => void bar.add(new OpenSearchBar())}>
+      Open search
+    </button>
+  );
+}
+
+async function openBar() {
+  fireEvent.click(screen.getByRole("button", { name: "Open search" }));
+  await waitFor(() => expect(document.activeElement).toBe(field()));
 }
 
 function renderSearch() {
   return renderWithProviders(
     <SearchResultsScope>
       <SearchBarScope>
-        <GrabBar />
+        <Opener />
         <PageSearchBar searchBarHeight={56} />
       </SearchBarScope>
       <SearchResultsOverlay body={<p>Page body</p>} />
@@ -52,8 +61,7 @@ beforeEach(() => NavigationGate.reset());
 describe("page search", () => {
   it("opens with focus, finds a page by a misspelt keyword and opens it through the gate", async () => {
     const { navigator } = renderSearch();
-    await act(() => bar.add(new OpenSearchBar()));
-    expect(document.activeElement).toBe(field());
+    await openBar();
     type("rivr");
     expect(layerShown("River Song")).toBe(true);
     expect(layerShown("Page body")).toBe(false);
@@ -63,7 +71,7 @@ describe("page search", () => {
 
   it('shows the body for an empty query and "No matches found" for a query matching nothing', async () => {
     renderSearch();
-    await act(() => bar.add(new OpenSearchBar()));
+    await openBar();
     type("qqqqxxxx");
     expect(layerShown("No matches found")).toBe(true);
     type("");
@@ -72,7 +80,7 @@ describe("page search", () => {
 
   it("sends the query from the magnifier, then closes, empties the field and returns to idle", async () => {
     renderSearch();
-    await act(() => bar.add(new OpenSearchBar()));
+    await openBar();
     type("midnight");
     fireEvent.click(screen.getByRole("button", { name: "Search now" }));
     await waitFor(() => expect(field()).toHaveProperty("value", ""));
@@ -82,7 +90,7 @@ describe("page search", () => {
 
   it("takes the first back while open to close the bar, and lets the second pop the page", async () => {
     const { navigator } = renderSearch();
-    await act(() => bar.add(new OpenSearchBar()));
+    await openBar();
     type("river");
     expect(await act(() => navigator.back())).toBe(false);
     expect(field()).toHaveProperty("value", "");

@@ -9,7 +9,7 @@ import {
 
 function modelWithField() {
   const model = new SearchBarModel();
-  const field = { focus: vi.fn(), blur: vi.fn() };
+  const field = { focus: vi.fn<() => void>(), blur: vi.fn<() => void>() };
   model.state.focusNode.attach(field as unknown as HTMLInputElement);
   const emitted: string[] = [];
   model.changes$.subscribe((s) => emitted.push(s.constructor.name));
