@@ -11,14 +11,17 @@ import {
   CustomPageEntry,
   DashboardPageConfig,
   DashboardPageEntry,
+  type DashboardItem,
   DashboardSlot,
   DrawerConfig,
   DrawerItem,
   IconRef,
+  LinkCard,
   type PageConfigBase,
   type PageEntry,
   PageTile,
   RateDialogConfig,
+  TitleListGroup,
   Track,
   TrackListSource,
   TrackMetadata,
@@ -30,6 +33,7 @@ import { sampleTheme } from "./sample-theme";
 const env = import.meta.env;
 const DASHBOARD = "/dashboard_1588888888_0a1b2c3d4e";
 const LYRIC = "/custompage_1588888890_1a2b3c4d5e";
+const OUTSIDE_LYRIC = "/custompage_1588888894_5a6b7c8d9e";
 const OFFLINE = "/audioplayer_1588888891_2a3b4c5d6e";
 const ONLINE = "/audioplayeronline_1588888892_3a4b5c6d7e";
 const CLOUD = "/audioplayerfirebase_1588888893_4a5b6c7d8e";
@@ -81,8 +85,13 @@ const entries = lazy<readonly PageEntry[]>(() => {
     `downloaded_assets/${LYRIC.slice(1)}/index.html`,
     false,
   );
+  const outsideLyric = new CustomPageConfig(
+    base(OUTSIDE_LYRIC, "Band News Song", { subtitle: "Lyric" }),
+    `downloaded_assets/${OUTSIDE_LYRIC.slice(1)}/index.html`,
+    true,
+  );
   const offline = new AudioPageConfig(
-    base(OFFLINE, "Offline Song"),
+    base(OFFLINE, "Offline Song", { searchKeywords: ["offline song zembra"] }),
     new TrackListSource([
       new Track(
         AudioSourceType.assets,
@@ -121,9 +130,39 @@ const entries = lazy<readonly PageEntry[]>(() => {
       theme: sampleTheme(0x00206150),
     }),
     [
+      new DashboardSlot(DASHBOARD, "heading"),
       new DashboardSlot(LYRIC, DASHBOARD),
       new DashboardSlot(OFFLINE, DASHBOARD),
+      new DashboardSlot(DASHBOARD, "link"),
     ],
+  );
+  const heading = new TitleListGroup(
+    "Playlist",
+    { columns: 3, cells: "fit" },
+    { fontFamily: "Lato", fontSize: 30, fontWeight: 700, color: 0xffe7c2fa },
+    undefined,
+    { left: 8, top: 8, right: 8, bottom: 4 },
+  );
+  const link = new LinkCard(
+    {
+      iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+      image: "downloaded_assets/linkcard_sample/tile.png",
+      margin: { left: 10, top: 4, right: 10, bottom: 4 },
+      shape: {
+        cornerRadius: 8,
+        borderColor: 0x0015473a,
+        borderWidth: 1,
+        borderStyle: "solid",
+      },
+      title: "Other Apps",
+      titleStyle: {
+        fontFamily: "Lato",
+        fontSize: 20,
+        fontWeight: 700,
+        color: 0xff000000,
+      },
+    },
+    "https://example.com/zembra/apps",
   );
   const about = new AboutPageConfig(
     base("/about", "About", { showBanner: true, theme: undefined }),
@@ -135,7 +174,14 @@ const entries = lazy<readonly PageEntry[]>(() => {
     new AudioPageEntry(online, new Map([[DASHBOARD, tileOf(online, 1)]])),
     new AudioPageEntry(cloud, new Map([[DASHBOARD, tileOf(cloud, 1)]])),
     new CustomPageEntry(lyric, new Map([[DASHBOARD, tileOf(lyric, 2)]])),
-    new DashboardPageEntry(dashboard),
+    new CustomPageEntry(outsideLyric),
+    new DashboardPageEntry(
+      dashboard,
+      new Map<string, DashboardItem>([
+        ["heading", heading],
+        ["link", link],
+      ]),
+    ),
     new AboutPageEntry(about),
   ];
 });
