@@ -29,7 +29,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node server/main.mjs`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), TEST_HARNESS_DIR: "tests/e2e/harness/.dist" },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 20_000,

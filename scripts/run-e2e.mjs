@@ -15,6 +15,11 @@ if (!existsSync("dist/index.html")) {
   console.error("No build found in dist/: run `npm run build` first.");
   process.exit(1);
 }
+// The audio engine's test page is built fresh for every run; it never ships with the app.
+const harness = spawnSync(process.execPath, ["tests/e2e/harness/build.mjs"], {
+  stdio: "inherit",
+});
+if (harness.status !== 0) process.exit(harness.status ?? 1);
 const result = spawnSync(
   process.execPath,
   ["node_modules/@playwright/test/cli.js", "test", ...process.argv.slice(2)],

@@ -1,5 +1,6 @@
 import { crashSink } from "./crash-sink.mjs";
 import { staticFiles } from "./static-files.mjs";
+import { testHarness } from "./test-harness.mjs";
 
 /** Handlers in the order they are asked; the static files answer last. */
-export const handlers = [crashSink, staticFiles];
+export const handlers = [crashSink, testHarness, staticFiles];

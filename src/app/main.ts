@@ -9,7 +9,10 @@ import { builtInConfiguration } from "@/content";
 /** The entry point: silence debug printing, build the configuration, start inside the error zone. */
 export function main(launchUi: (config: AppConfig) => void): void {
   setDebugPrint(() => {});
+  performance.mark("buildAppConfig:start");
   const config = buildAppConfig(new AppConfig(), builtInConfiguration);
+  // A user-timing entry, so profiles and the start-up benchmark can read the cost.
+  performance.measure("buildAppConfig", "buildAppConfig:start");
   runGuardedZone(
     () =>
       guardedStartup(config, {

@@ -262,7 +262,7 @@ export const builtInConfiguration: BuiltInConfiguration = {
   },
   crashReport: {
     developerNumber: env.VITE_DEVELOPER_NUMBER ?? "0000000",
-    dsn: env.VITE_CRASH_DSN ?? "",
+    dsn: env.VITE_CRASH_DSN ?? "local",
   },
   interstitialCounterGate: false,
 };

@@ -131,12 +131,11 @@ export class ThemeData implements ThemeMembers {
   readonly primaryIconTheme!: IconStyle;
   readonly cardTheme!: CardTheme;
   readonly appBarTheme!: AppBarTheme;
-  /** Canonical text of the members, computed once: themes are compared often and never change. */
-  private readonly key: string;
+  /** Canonical text of the members, made on the first comparison: themes never change. */
+  private key?: string;
 
   constructor(members: ThemeMembers) {
     Object.assign(this, members);
-    this.key = JSON.stringify(members, allNestedKeys(members));
   }
 
   /** A copy with some members replaced. */
@@ -152,6 +151,10 @@ export class ThemeData implements ThemeMembers {
   }
 
   get equalityFields(): readonly unknown[] {
+    if (this.key === undefined) {
+      const members = this.members();
+      this.key = JSON.stringify(members, allNestedKeys(members));
+    }
     return [this.key];
   }
 }

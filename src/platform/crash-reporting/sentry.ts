@@ -22,6 +22,22 @@ export function resolveDsn(
   return dsn;
 }
 
+/** Settles once the page has loaded and gone idle, so the SDK's download never competes with the first screen. */
+function afterPageLoad(): Promise<void> {
+  const loaded =
+    document.readyState === "complete"
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener("load", () => resolve(), { once: true }),
+        );
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => resolve(), { timeout: 3000 }),
+      ),
+  );
+}
+
 /**
  * The client over @sentry/browser. The SDK loads after the app runner has started, so it
  * never delays the first screen; what happens before it has loaded is queued and replayed.
@@ -42,22 +58,24 @@ export function createSentryCrashReporting(): CrashReporting {
         beforeSend: (event) => event,
       };
       configure(options);
-      sdk = import("@sentry/browser").then((s) => {
-        s.init({
-          dsn: resolveDsn(options.dsn, window.location),
-          release: options.release,
-          // The app's own error zone reports uncaught errors; the SDK's handlers would report them twice.
-          integrations: (defaults) =>
-            defaults.filter((i) => i.name !== "GlobalHandlers"),
-          beforeSend: (event, hint) =>
-            options.beforeSend(
-              event as unknown as CrashEvent,
-              hint.data,
-            ) as unknown as import("@sentry/browser").ErrorEvent | null,
+      sdk = afterPageLoad()
+        .then(() => import("@sentry/browser"))
+        .then((s) => {
+          s.init({
+            dsn: resolveDsn(options.dsn, window.location),
+            release: options.release,
+            // The app's own error zone reports uncaught errors; the SDK's handlers would report them twice.
+            integrations: (defaults) =>
+              defaults.filter((i) => i.name !== "GlobalHandlers"),
+            beforeSend: (event, hint) =>
+              options.beforeSend(
+                event as unknown as CrashEvent,
+                hint.data,
+              ) as unknown as import("@sentry/browser").ErrorEvent | null,
+          });
+          for (const use of pending.splice(0)) use(s);
+          return s;
         });
-        for (const use of pending.splice(0)) use(s);
-        return s;
-      });
       appRunner();
     },
     configureScope(configure: (scope: CrashScope) => void) {

@@ -3,7 +3,7 @@ import { type AboutPageConfig, argbToCss } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { useThemeData } from "../theme/theme-data-context";
-import { PageFrame } from "../page-frame";
+import { PageFrame } from "../page-frame/page-frame";
 
 const DIM = "rgba(0, 0, 0, 0.451)";
 

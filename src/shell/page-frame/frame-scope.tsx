@@ -1,12 +1,20 @@
-import { Drawer } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, type ReactNode, useContext, useState } from "react";
+import {
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useState,
+} from "react";
 import { argbToCss, type PageConfig } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { muiTheme } from "../theme/mui-theme";
 import { ThemeDataContext } from "../theme/theme-data-context";
-import { NavigationDrawer } from "../drawer";
 import { BannerSlot } from "./banner-slot";
+
+// Only "drawer" pages need the drawer: it loads with the first of them.
+const FrameDrawer = lazy(() => import("./frame-drawer"));
 
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 
@@ -63,12 +71,13 @@ export function FrameScope({
           </DrawerOpenerContext.Provider>
           <BannerSlot page={page} />
           {hasDrawer && (
-            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-              <NavigationDrawer
+            <Suspense fallback={null}>
+              <FrameDrawer
                 drawer={config.drawer}
+                open={drawerOpen}
                 onClose={() => setDrawerOpen(false)}
               />
-            </Drawer>
+            </Suspense>
           )}
         </div>
       </ThemeProvider>

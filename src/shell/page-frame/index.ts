@@ -1,2 +1,1 @@
-export { PageFrame } from "./page-frame";
 export { DashboardFrame } from "./dashboard-frame";

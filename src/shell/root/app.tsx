@@ -1,6 +1,6 @@
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, useContext, useEffect, useState } from "react";
+import { createContext, lazy, useContext, useEffect, useState } from "react";
 import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
 import {
   AppConfigContext,
@@ -18,8 +18,12 @@ import {
   type HistoryPort,
   type NavigatorObserver,
 } from "../navigator";
-import { PageFrame } from "../page-frame";
 import { muiTheme } from "../theme/mui-theme";
+
+// Every page but the home screen loads on first open, and with it the app bar and search.
+const PageFrame = lazy(() =>
+  import("../page-frame/page-frame").then((m) => ({ default: m.PageFrame })),
+);
 
 /** Records a navigation breadcrumb for each push, pop and replacement. */
 const crashBreadcrumbs: NavigatorObserver = {

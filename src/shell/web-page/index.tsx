@@ -6,7 +6,7 @@ import {
   useNavigator,
 } from "@/app/navigation-context";
 import type { WebViewController } from "@/platform/web-view";
-import { PageFrame } from "../page-frame";
+import { PageFrame } from "../page-frame/page-frame";
 import { handleLinkRequest } from "./handle-link-request";
 import { WebViewHost } from "./web-view-host";
 

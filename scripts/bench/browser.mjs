@@ -1,0 +1,70 @@
+// Shared set-up of the browser benchmarks: the embedded server on a free port and headless Chromium.
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { chromium } from "playwright-core";
+import { findChromium } from "../find-chromium.mjs";
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** Starts the server and the browser; `close()` ends both. */
+export async function openBench() {
+  const port = await freePort();
+  const server = spawn(process.execPath, ["server/main.mjs"], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: "ignore",
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  return {
+    origin,
+    browser,
+    async close() {
+      await browser.close();
+      server.kill();
+    },
+  };
+}
+
+/** Records long tasks from the first script on; read them with `longTasks(page)`. */
+export const LONG_TASK_OBSERVER = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-route^="/dashboard_"]')) {
+      window.__dashboardShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+`;
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

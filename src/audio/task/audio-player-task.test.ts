@@ -1,0 +1,410 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MediaItem, mediaItemToMap } from "@/audio/sources";
+import { FakeAudioPlayer } from "@/platform/audio-engine/fake-audio-player";
+import { PlatformError } from "@/platform/audio-engine";
+import {
+  CUSTOM_EVENT_PORT_NAME,
+  registerPortWithName,
+  removePortNameMapping,
+} from "@/platform/audio-service";
+import { FakeServiceBackground } from "@/platform/audio-service/fake-service-background";
+import { RecordingAudioSession } from "@/platform/audio-session";
+import { fakeDeviceInfo } from "@/platform/device-info/fake-device-info";
+import { AudioPlayerTask, TRACK_ERROR_EVENT } from "./audio-player-task";
+
+const item = (id: string) =>
+  new MediaItem({ id, title: id.slice(-5), album: "", playable: true });
+const ids = (...names: string[]) =>
+  names.map((name) => `asset:///songs/${name}.mp3`);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(
+  options: {
+    ids?: string[];
+    failing?: string[];
+    android?: boolean;
+    random?: () => number;
+  } = {},
+) {
+  const player = new FakeAudioPlayer();
+  for (const uri of options.failing ?? []) player.failingUris.add(uri);
+  const service = new FakeServiceBackground();
+  const session = new RecordingAudioSession();
+  const task = new AudioPlayerTask({
+    player,
+    device: fakeDeviceInfo(options.android ?? false),
+    audioSession: async () => session,
+    random: options.random,
+  });
+  task.attach(service);
+  const events = { postMessage: vi.fn<(message: unknown) => void>() };
+  registerPortWithName(
+    events as unknown as MessagePort,
+    CUSTOM_EVENT_PORT_NAME,
+  );
+  const start = () =>
+    task.start({
+      data: (options.ids ?? ids("a", "b", "c")).map((id) =>
+        mediaItemToMap(item(id)),
+      ),
+    });
+  return { task, player, service, session, events, start };
+}
+
+const queueIds = (task: AudioPlayerTask) => task.queue.map((entry) => entry.id);
+
+afterEach(() => removePortNameMapping(CUSTOM_EVENT_PORT_NAME));
+
+describe("start", () => {
+  it("loads at the first entry, publishes the queue and does not play", async () => {
+    const { task, player, service, session, start } = await setup();
+    await start();
+    expect(player.loads.map((load) => load.initialIndex)).toEqual([0]);
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
+    expect(task.currentItem?.id).toBe(ids("a")[0]);
+    expect(player.playing).toBe(false);
+    expect(session.configuration?.androidAudioFocusGainType).toBeDefined();
+  });
+
+  it("moves on to the next entry when the first cannot be loaded, and keeps running", async () => {
+    const { player, service, start } = setup({ failing: ids("a") });
+    await start();
+    expect(player.loads.map((load) => load.initialIndex)).toEqual([0, 1]);
+    expect(player.currentIndex).toBe(1);
+    expect(service.shutdowns).toBe(0);
+    expect(player.playing).toBe(false);
+  });
+
+  it.each([
+    ["every entry fails", ids("a", "b"), ids("a", "b")],
+    ["the list is empty", [], []],
+  ])("stops the service when %s", async (_, list, failing) => {
+    const { player, service, start } = setup({ ids: list, failing });
+    await start();
+    await flush();
+    expect(player.released).toBe(true);
+    expect(service.shutdowns).toBe(1);
+    expect(service.lastProcessingState).toBe("stopped");
+  });
+
+  it.each([
+    [true, ["plain", "caching"]],
+    [false, ["plain", "plain"]],
+  ])("on Android %s gives the sources %j", async (android, kinds) => {
+    const { player, start } = setup({
+      android,
+      ids: ["asset:///songs/a.mp3", "https://media.example/b.mp3"],
+    });
+    await start();
+    expect(player.playlist?.children.map((source) => source.kind)).toEqual(
+      kinds,
+    );
+  });
+
+  it.each([
+    ["no data", {}],
+    ["data that is not a list", { data: "x" }],
+    [
+      "an element that is not a map",
+      { data: [mediaItemToMap(item("asset:///a")), 7] },
+    ],
+  ])("fails with %s and subscribes to nothing", async (_, params) => {
+    const { task } = setup();
+    await expect(task.start(params)).rejects.toThrow(TypeError);
+    expect(task.playbackEventSubscription).toBeUndefined();
+  });
+});
+
+describe("transport", () => {
+  it.each([
+    ["none", "off"],
+    ["one", "one"],
+    ["all", "one"],
+    ["group", "one"],
+  ] as const)("repeat mode %s sets the loop mode %s", async (mode, loop) => {
+    const { task, player, start } = setup();
+    await start();
+    await task.setRepeatMode(mode);
+    expect(player.loopMode).toBe(loop);
+  });
+
+  it.each([
+    [
+      "fast-forward with 5 s left ends at the end",
+      55_000,
+      "fastForward",
+      60_000,
+    ],
+    ["fast-forward in the middle moves 10 s", 20_000, "fastForward", 30_000],
+    ["rewind 3 s into the track ends at zero", 3_000, "rewind", 0],
+  ] as const)("%s", async (_, position, operation, target) => {
+    const { task, player, start } = setup();
+    await start();
+    player.currentPosition = position;
+    await task[operation]();
+    expect(player.seeks.at(-1)).toEqual({ position: target, index: undefined });
+  });
+
+  it("fails a relative seek without seeking while the duration is unknown", async () => {
+    const { task, player, start } = setup();
+    await start();
+    task.queue[0] = item(task.queue[0].id);
+    await expect(task.fastForward()).rejects.toThrow("duration is not known");
+    expect(player.seeks).toEqual([]);
+  });
+
+  it("publishes pause among the controls while playing, and stops when the playlist completes", async () => {
+    const { task, player, service, start } = setup();
+    await start();
+    await task.play();
+    await flush();
+    expect(
+      service.states.at(-1)?.controls.map((control) => control.label),
+    ).toEqual(["Previous", "Pause", "Stop", "Next"]);
+    player.emitState("completed");
+    await flush();
+    expect(service.shutdowns).toBe(1);
+    expect(player.released).toBe(true);
+  });
+
+  it.each([
+    ["idle", "stopped"],
+    ["loading", "connecting"],
+    ["buffering", "buffering"],
+    ["ready", "ready"],
+  ] as const)(
+    "publishes the player state %s as %s",
+    async (state, published) => {
+      const { player, service, start } = setup();
+      await start();
+      player.emitState(state);
+      await flush();
+      expect(service.lastProcessingState).toBe(published);
+    },
+  );
+});
+
+describe("skipToQueueItem", () => {
+  it("publishes the skip state while the player buffers, and ready once it is ready", async () => {
+    const { task, player, service, start } = setup();
+    await start();
+    let open = () => {};
+    player.loadGate = new Promise((resolve) => (open = resolve));
+    await task.skipToQueueItem(ids("c")[0]);
+    player.emitState("buffering");
+    await flush();
+    expect(service.lastProcessingState).toBe("skippingToNext");
+    open();
+    await flush();
+    expect(service.lastProcessingState).toBe("ready");
+    expect(task.skipState).toBeUndefined();
+    expect(player.currentIndex).toBe(2);
+  });
+
+  it("skips to the current entry's own id as skipping to previous, from its start", async () => {
+    const { task, player, start } = setup();
+    await start();
+    player.loadGate = new Promise(() => {});
+    await task.skipToQueueItem(ids("a")[0]);
+    expect(task.skipState).toBe("skippingToPrevious");
+    expect(player.seeks.at(-1)).toEqual({ position: 0, index: 0 });
+  });
+
+  it("changes nothing for an id that is not queued", async () => {
+    const { task, player, start } = setup();
+    await start();
+    await task.skipToQueueItem("asset:///nowhere.mp3");
+    expect(task.skipState).toBeUndefined();
+    expect(player.seeks).toEqual([]);
+  });
+});
+
+describe("queue operations", () => {
+  it("removes an item by sending the queue without it as an update", async () => {
+    const { task, service, start } = setup();
+    await start();
+    await task.removeQueueItem(mediaItemToMap(item(ids("b")[0])));
+    expect(service.commands).toEqual([
+      {
+        name: "updateQueue",
+        items: [ids("a")[0], ids("c")[0]].map((id) =>
+          mediaItemToMap(task.queue.find((e) => e.id === id)!),
+        ),
+      },
+    ]);
+  });
+
+  it("updates the queue and the playlist together and loads the first entry", async () => {
+    const { task, player, service, start } = setup();
+    await start();
+    await task.updateQueue(ids("x", "y").map((id) => mediaItemToMap(item(id))));
+    expect(service.lastQueueIds).toEqual(ids("x", "y"));
+    expect(player.uris).toEqual(ids("x", "y"));
+    expect(player.loads.at(-1)?.initialIndex).toBe(0);
+  });
+
+  it("appends an added item to both the playlist and the queue", async () => {
+    const { task, player, service, start } = setup();
+    await start();
+    await task.addQueueItem(mediaItemToMap(item(ids("d")[0])));
+    expect(player.uris).toEqual(ids("a", "b", "c", "d"));
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c", "d"));
+  });
+});
+
+describe("playback errors", () => {
+  it.each([
+    ["at position 3 of 5", 3, ids("a", "b", "c", "e"), 3],
+    ["at the last position", 4, ids("a", "b", "c", "d"), 0],
+  ])(
+    "drop the track %s, reload, send TrackErrorEvent and pause",
+    async (_, position, remaining, loadedAt) => {
+      const { task, player, service, events, start } = setup({
+        ids: ids("a", "b", "c", "d", "e"),
+      });
+      await start();
+      await player.seek(0, position);
+      player.emitError(new PlatformError("Cannot play"));
+      await flush();
+      expect(queueIds(task)).toEqual(remaining);
+      expect(player.uris).toEqual(remaining);
+      expect(player.loads.at(-1)?.initialIndex).toBe(loadedAt);
+      expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+      await flush();
+      expect(service.commands).toEqual([{ name: "pause" }]);
+    },
+  );
+
+  it("handles only the first of two quick errors", async () => {
+    const { task, player, events, start } = setup();
+    await start();
+    player.emitError(new PlatformError("one"));
+    player.emitError(new PlatformError("two"));
+    await flush();
+    expect(queueIds(task)).toEqual(ids("b", "c"));
+    expect(events.postMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores an error that is not the platform's", async () => {
+    const { task, player, events, start } = setup();
+    await start();
+    player.emitError(new Error("not a platform error"));
+    await flush();
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(events.postMessage).not.toHaveBeenCalled();
+  });
+
+  it("drops a track that seekToTrack cannot load, but not for a position outside the queue", async () => {
+    const { task, player, events, start } = setup({ failing: ids("b") });
+    await start();
+    await task.handleCustomAction("seekToTrack", 7);
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    await task.handleCustomAction("seekToTrack", 1);
+    expect(queueIds(task)).toEqual(ids("a", "c"));
+    expect(player.currentIndex).toBe(1);
+    expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+  });
+});
+
+describe("custom actions", () => {
+  const inOrder = (values: number[]) => {
+    let i = 0;
+    return () => values[i++ % values.length];
+  };
+
+  it("shuffles behind the current entry and restores the saved order around it", async () => {
+    const { task, player, start } = setup({
+      ids: ids("A", "B", "C", "D"),
+      random: inOrder([0.1, 0.9, 0.5]),
+    });
+    await start();
+    await player.seek(0, 2);
+    const loads = player.loads.length;
+    await task.handleCustomAction("shuffle", false);
+    expect(queueIds(task)[0]).toBe(ids("C")[0]);
+    expect([...queueIds(task)].sort()).toEqual(ids("A", "B", "C", "D"));
+    expect(player.uris).toEqual(queueIds(task));
+    expect(player.currentIndex).toBe(0);
+    await task.handleCustomAction("shuffle", true);
+    expect(queueIds(task)).toEqual(ids("A", "B", "C", "D"));
+    expect(player.uris).toEqual(queueIds(task));
+    expect(player.currentIndex).toBe(2);
+    expect(player.loads.length).toBe(loads);
+  });
+
+  it("gives a duplicate id the saved position of its first occurrence", async () => {
+    const { task, player, start } = setup({ ids: ids("A", "B", "A", "C") });
+    await start();
+    await player.seek(0, 1);
+    await task.handleCustomAction("shuffle", false);
+    expect(task.entryPositions.filter((p) => p === 0)).toHaveLength(2);
+    await task.handleCustomAction("shuffle", true);
+    expect(queueIds(task)).toEqual(ids("A", "B", "A", "C"));
+  });
+
+  it("fails a restore before any shuffle, keeping the order it saved for the next shuffle", async () => {
+    const { task, start } = setup({ ids: ids("A", "B", "C") });
+    await start();
+    await expect(task.handleCustomAction("shuffle", true)).rejects.toThrow(
+      "no shuffle to restore",
+    );
+    expect(task.savedOrderPending).toBe(false);
+    expect(queueIds(task)).toEqual(ids("A", "B", "C"));
+    await task.handleCustomAction("shuffle", false);
+    expect(task.entryPositions[0]).toBe(0);
+  });
+
+  it("refuses to shuffle an entry added after the order was saved, changing nothing", async () => {
+    const { task, player, start } = setup({ ids: ids("A", "B") });
+    await start();
+    await task.handleCustomAction("shuffle", false);
+    await task.addQueueItem(mediaItemToMap(item(ids("N")[0])));
+    const before = queueIds(task);
+    await expect(task.handleCustomAction("shuffle", false)).rejects.toThrow(
+      "no saved position",
+    );
+    expect(queueIds(task)).toEqual(before);
+    expect(player.uris).toEqual(before);
+  });
+
+  it("sets a loaded cover on the current entry only, and publishes it", async () => {
+    const { task, player, service, start } = setup();
+    await start();
+    await player.seek(0, 1);
+    await task.handleCustomAction(
+      "loadBackgroundImage",
+      "file:///covers/b.jpg",
+    );
+    expect(task.queue.map((entry) => entry.artUri)).toEqual([
+      undefined,
+      "file:///covers/b.jpg",
+      undefined,
+    ]);
+    expect(service.items.at(-1)?.artUri).toBe("file:///covers/b.jpg");
+    expect(service.queues.at(-1)?.[1].artUri).toBe("file:///covers/b.jpg");
+  });
+
+  it.each([
+    ["setBackgroundImageToNull", undefined],
+    ["somethingElse", 1],
+  ])(
+    "%s changes neither the queue nor the current item",
+    async (name, argument) => {
+      const { task, service, start } = setup();
+      await start();
+      const published = [service.items.length, service.queues.length];
+      await task.handleCustomAction(name, argument);
+      expect([service.items.length, service.queues.length]).toEqual(published);
+      expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    },
+  );
+
+  it("fails loadBackgroundImage with an argument that is not a text", async () => {
+    const { task, start } = setup();
+    await start();
+    await expect(
+      task.handleCustomAction("loadBackgroundImage", 3),
+    ).rejects.toThrow("needs a URI");
+    expect(task.queue.every((entry) => entry.artUri === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,428 @@
+import {
+  BehaviorSubject,
+  Subject,
+  distinctUntilChanged,
+  map,
+  type Observable,
+  type Subscription,
+} from "rxjs";
+import { AudioCache } from "./audio-cache";
+import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
+import {
+  PlatformError,
+  type AudioPlayer,
+  type AudioPlayerOptions,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SetSourceOptions,
+} from "./types";
+
+const ASSET_SCHEME = "asset:///";
+const HAVE_FUTURE_DATA = 3;
+
+/** Raised when a newer load replaced the one a caller was waiting for. */
+export class LoadInterruptedError extends Error {
+  override readonly name = "LoadInterruptedError";
+  constructor() {
+    super("Loading interrupted");
+  }
+}
+
+interface PendingLoad {
+  readonly token: number;
+  /** Where the entry starts, in ms. */
+  readonly position: number;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+const sharedCache = new AudioCache();
+
+/** An `AudioPlayer` over one HTMLAudioElement. */
+export class HtmlAudioPlayer implements AudioPlayer {
+  private readonly element = new Audio();
+  private readonly assetRoot: string;
+  private readonly cache: AudioCache;
+  private readonly events = new BehaviorSubject<PlaybackEvent>(
+    this.snapshot("idle"),
+  );
+  private readonly errors = new Subject<unknown>();
+  private readonly indexSubject = new BehaviorSubject<number | undefined>(
+    undefined,
+  );
+  private readonly durationSubject = new Subject<number | undefined>();
+  private readonly playingSubject = new BehaviorSubject(false);
+  private readonly speedSubject = new BehaviorSubject(1);
+  private readonly listeners: [string, () => void][];
+  private playlist?: ConcatenatingAudioSource;
+  private playlistChanges?: Subscription;
+  private state: ProcessingState = "idle";
+  private index?: number;
+  private durationMs?: number;
+  private loadToken = 0;
+  private pending?: PendingLoad;
+  private objectUrl?: string;
+  private released = false;
+
+  constructor(options: AudioPlayerOptions = {}, cache = sharedCache) {
+    this.assetRoot =
+      options.assetRoot ??
+      new URL(import.meta.env.BASE_URL, location.href).href;
+    this.cache = cache;
+    this.element.preload = "auto";
+    this.listeners = [
+      ["loadedmetadata", () => this.onMetadata()],
+      ["durationchange", () => this.onMetadata()],
+      ["canplay", () => this.onCanPlay()],
+      ["playing", () => this.onCanPlay()],
+      ["waiting", () => this.onWaiting()],
+      ["ended", () => this.onEnded()],
+      ["error", () => this.onError()],
+      ["seeking", () => this.onSeeking()],
+      ["seeked", () => this.onSeeked()],
+      ["progress", () => this.publish()],
+      ["ratechange", () => this.publish()],
+    ];
+    for (const [type, listener] of this.listeners)
+      this.element.addEventListener(type, listener);
+  }
+
+  get playbackEvents$(): Observable<PlaybackEvent> {
+    return this.events;
+  }
+  get playbackErrors$(): Observable<unknown> {
+    return this.errors;
+  }
+  get processingState$(): Observable<ProcessingState> {
+    return this.events.pipe(
+      map((event) => event.processingState),
+      distinctUntilChanged(),
+    );
+  }
+  get currentIndex$(): Observable<number | undefined> {
+    return this.indexSubject.pipe(distinctUntilChanged());
+  }
+  get duration$(): Observable<number | undefined> {
+    return this.durationSubject;
+  }
+  get playing$(): Observable<boolean> {
+    return this.playingSubject.pipe(distinctUntilChanged());
+  }
+  get speed$(): Observable<number> {
+    return this.speedSubject.pipe(distinctUntilChanged());
+  }
+  get playbackEvent(): PlaybackEvent {
+    return this.events.value;
+  }
+  get playing(): boolean {
+    return this.playingSubject.value;
+  }
+  get position(): number {
+    return this.index === undefined ? 0 : this.element.currentTime * 1000;
+  }
+  get bufferedPosition(): number {
+    const ranges = this.element.buffered;
+    const now = this.element.currentTime;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= now + 0.01 && now <= ranges.end(i))
+        return ranges.end(i) * 1000;
+    }
+    return 0;
+  }
+  get speed(): number {
+    return this.speedSubject.value;
+  }
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+  get duration(): number | undefined {
+    return this.durationMs;
+  }
+
+  async setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    options: SetSourceOptions = {},
+  ): Promise<number | undefined> {
+    this.checkAlive();
+    this.playlistChanges?.unsubscribe();
+    this.playlist = playlist;
+    this.playlistChanges = playlist.changes$.subscribe((change) => {
+      if (this.index === undefined) return;
+      const removedCurrent =
+        change.type === "remove" && change.index === this.index;
+      this.index = indexAfterChange(this.index, change);
+      this.indexSubject.next(this.index);
+      if (removedCurrent && this.index >= playlist.length) this.unload();
+      else if (removedCurrent) this.loadInBackground(this.index, 0);
+      else this.publish();
+    });
+    const index = options.initialIndex ?? 0;
+    if (index >= playlist.length) {
+      this.unload();
+      throw new RangeError("The playlist has no entry " + index);
+    }
+    await this.load(index, options.initialPosition ?? 0);
+    this.resumeOutput();
+    return this.durationMs;
+  }
+
+  async play(): Promise<void> {
+    this.checkAlive();
+    this.playingSubject.next(true);
+    this.publish();
+    await this.startOutput();
+  }
+
+  async pause(): Promise<void> {
+    this.checkAlive();
+    this.playingSubject.next(false);
+    this.element.pause();
+    this.publish();
+  }
+
+  async stop(): Promise<void> {
+    if (this.released) return;
+    this.playingSubject.next(false);
+    this.element.pause();
+    this.unload();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    this.checkAlive();
+    if (index !== undefined && index !== this.index) {
+      if (!this.playlist || index < 0 || index >= this.playlist.length)
+        throw new RangeError("The playlist has no entry " + index);
+      await this.load(index, position);
+      this.resumeOutput();
+      return;
+    }
+    if (this.index === undefined) return;
+    this.element.currentTime = Math.max(0, position) / 1000;
+    if (this.state === "completed") this.setState("ready");
+    this.publish();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.checkAlive();
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+    this.speedSubject.next(speed);
+    this.publish();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.checkAlive();
+    this.element.loop = mode === "one";
+  }
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    await this.stop();
+    this.released = true;
+    for (const [type, listener] of this.listeners)
+      this.element.removeEventListener(type, listener);
+    this.playlistChanges?.unsubscribe();
+    this.playlist = undefined;
+    for (const subject of [
+      this.events,
+      this.errors,
+      this.indexSubject,
+      this.durationSubject,
+      this.playingSubject,
+      this.speedSubject,
+    ])
+      subject.complete();
+  }
+
+  private checkAlive(): void {
+    if (this.released) throw new Error("The player has been released");
+  }
+
+  /** Loads an entry; a failure rejects the caller and is not reported on the error stream. */
+  private async load(index: number, position: number): Promise<void> {
+    const token = ++this.loadToken;
+    this.pending?.reject(new LoadInterruptedError());
+    this.pending = undefined;
+    this.index = index;
+    this.durationMs = undefined;
+    this.indexSubject.next(index);
+    this.setState("loading");
+    const source = this.playlist?.children[index];
+    if (!source) {
+      this.unload();
+      throw new RangeError("The playlist has no entry " + index);
+    }
+    const url = await this.resolve(source);
+    if (token !== this.loadToken) throw new LoadInterruptedError();
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.pending = { token, position, resolve, reject };
+    });
+    this.setElementSource(url);
+    void this.startOutput();
+    try {
+      await loaded;
+    } catch (error) {
+      if (token === this.loadToken) this.setState("idle");
+      throw error;
+    }
+    if (position > 0) this.element.currentTime = position / 1000;
+    this.publish();
+  }
+
+  /** Loads an entry nobody waits for (advancing, a removed current entry); failures go to the error stream. */
+  private loadInBackground(index: number, position: number): void {
+    this.load(index, position)
+      .then(() => this.resumeOutput())
+      .catch((error: unknown) => {
+        if (!(error instanceof LoadInterruptedError)) this.errors.next(error);
+      });
+  }
+
+  private async resolve(source: AudioSource): Promise<string> {
+    if (source.uri.startsWith(ASSET_SCHEME))
+      return new URL(source.uri.slice(ASSET_SCHEME.length), this.assetRoot)
+        .href;
+    if (source.kind === "caching") {
+      const blob = await this.cache.find(source.uri);
+      if (blob) return URL.createObjectURL(blob);
+      void this.cache.download(source.uri);
+    }
+    return source.uri;
+  }
+
+  private setElementSource(url: string): void {
+    this.revokeObjectUrl();
+    if (url.startsWith("blob:")) this.objectUrl = url;
+    this.element.src = url;
+    this.element.playbackRate = this.speed;
+    this.element.load();
+  }
+
+  private unload(): void {
+    this.loadToken++;
+    this.pending?.reject(new LoadInterruptedError());
+    this.pending = undefined;
+    this.element.removeAttribute("src");
+    this.element.load();
+    this.revokeObjectUrl();
+    this.durationMs = undefined;
+    this.setState("idle");
+  }
+
+  private revokeObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
+  }
+
+  private async startOutput(): Promise<void> {
+    if (!this.playing || this.index === undefined || this.state === "idle")
+      return;
+    if (this.state === "loading") {
+      // Asked before the data arrives, so sound starts as soon as the element can play. Only once
+      // the entry's source is set and it starts at 0; a failure here is the load's own.
+      if (this.pending?.position === 0) this.element.play().catch(() => {});
+      return;
+    }
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A newer load or a pause cut this play short: nothing failed.
+      if (error instanceof DOMException && error.name === "AbortError") return;
+      throw error;
+    }
+  }
+
+  /** Goes on playing after a load when playback is wanted; a refused start is only logged. */
+  private resumeOutput(): void {
+    this.startOutput().catch((error: unknown) =>
+      console.warn("Playback could not start", error),
+    );
+  }
+
+  private onMetadata(): void {
+    const seconds = this.element.duration;
+    if (!Number.isFinite(seconds)) return;
+    const duration = seconds * 1000;
+    if (this.pending) {
+      this.pending.resolve();
+      this.pending = undefined;
+      this.setState(
+        this.element.readyState >= HAVE_FUTURE_DATA ? "ready" : "buffering",
+      );
+    }
+    if (duration !== this.durationMs) {
+      this.durationMs = duration;
+      this.durationSubject.next(duration);
+      this.publish();
+    }
+  }
+
+  private onCanPlay(): void {
+    if (this.pending || this.state === "idle") return;
+    if (this.state !== "completed") this.setState("ready");
+  }
+
+  // A seek passes through buffering, as platform players do, so every seek ends in a fresh "ready".
+  private onSeeking(): void {
+    if (this.pending || this.state !== "ready") return;
+    this.setState("buffering");
+  }
+
+  private onSeeked(): void {
+    if (this.pending || this.state !== "buffering") return this.publish();
+    if (this.element.readyState >= HAVE_FUTURE_DATA) this.setState("ready");
+  }
+
+  private onWaiting(): void {
+    if (this.pending || this.state === "idle") return;
+    this.setState("buffering");
+  }
+
+  private onEnded(): void {
+    if (this.index === undefined || !this.playlist) return;
+    if (this.index + 1 < this.playlist.length) {
+      this.loadInBackground(this.index + 1, 0);
+    } else {
+      this.setState("completed");
+    }
+  }
+
+  private onError(): void {
+    if (this.index === undefined || !this.element.getAttribute("src")) return;
+    const media = this.element.error;
+    const error = new PlatformError(
+      media?.message || "The audio could not be played",
+      media?.code,
+    );
+    if (this.pending) {
+      this.pending.reject(error);
+      this.pending = undefined;
+      return;
+    }
+    this.setState("idle");
+    this.errors.next(error);
+  }
+
+  private setState(state: ProcessingState): void {
+    this.state = state;
+    this.publish();
+  }
+
+  private publish(): void {
+    if (this.released) return;
+    this.events.next(this.snapshot(this.state));
+  }
+
+  private snapshot(state: ProcessingState): PlaybackEvent {
+    return {
+      processingState: state,
+      updatePosition: this.position,
+      updateTime: Date.now(),
+      bufferedPosition: this.bufferedPosition,
+      duration: this.durationMs,
+      currentIndex: this.index,
+    };
+  }
+}

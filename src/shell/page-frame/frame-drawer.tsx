@@ -1,0 +1,20 @@
+import { Drawer } from "@mui/material";
+import type { DrawerConfig } from "@/app/config";
+import { NavigationDrawer } from "../drawer";
+
+/** The frame's side drawer holding the navigation drawer. */
+export default function FrameDrawer({
+  drawer,
+  open,
+  onClose,
+}: {
+  drawer: DrawerConfig;
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer open={open} onClose={onClose}>
+      <NavigationDrawer drawer={drawer} onClose={onClose} />
+    </Drawer>
+  );
+}

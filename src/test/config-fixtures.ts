@@ -1,0 +1,48 @@
+import {
+  AboutPageConfig,
+  AudioPageConfig,
+  CustomPageConfig,
+  IconRef,
+  type PageConfigBase,
+  TrackListSource,
+} from "@/app/config";
+
+/** The base fields of a test page. */
+export const pageBase = (
+  route: string,
+  extra: Partial<PageConfigBase> = {},
+): PageConfigBase => ({
+  route,
+  icon: new IconRef(0xf001, "FontAwesome5_Solid"),
+  title: `Page ${route}`,
+  subtitle: "",
+  secondText: "",
+  searchKeywords: [],
+  navigationStyle: "backButton",
+  showTitle: true,
+  showBanner: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  ...extra,
+});
+
+export const customPage = (
+  route: string,
+  extra: Partial<PageConfigBase> = {},
+  openLinksOutside = false,
+) =>
+  new CustomPageConfig(
+    pageBase(route, extra),
+    `downloaded_assets${route}/index.html`,
+    openLinksOutside,
+  );
+
+export const sharedSource = new TrackListSource([]);
+
+export const audioPage = (
+  route: string,
+  flags: { allowSetAsNotification?: boolean; allowSetAsAlarm?: boolean } = {},
+) => new AudioPageConfig(pageBase(route), sharedSource, flags);
+
+export const aboutPage = (developerPageUrl: string, aboutText = "Hello") =>
+  new AboutPageConfig(pageBase("/about"), developerPageUrl, aboutText);
