@@ -9,7 +9,7 @@ import {
   TitleListGroup,
 } from "@/app/config";
 import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
-import { appConfigOf, customPage, pageBase } from "@/test/pages";
+import { appConfigOf, customPage, pageBase } from "@/test/config-fixtures";
 import { dashboardItems } from "./dashboard-items";
 
 const HOME = "/home";

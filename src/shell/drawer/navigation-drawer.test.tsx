@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DrawerConfig, DrawerItem, type PageConfig } from "@/app/config";
 import { NavigationHandlerBase } from "@/app/navigation-handler";
-import { appConfigOfPages, customPage } from "@/test/pages";
-import { renderWithProviders } from "@/test/render";
+import { appConfigOfPages, customPage } from "@/test/config-fixtures";
+import { fakeNavigator } from "@/test/fake-navigator";
+import {
+  renderWithProviders,
+  testAppConfig,
+} from "@/test/render-with-providers";
 import { NavigationGate } from "../navigation-gate";
 import { NavigationDrawer } from ".";
 
@@ -26,11 +30,13 @@ class HoldingHandler extends NavigationHandlerBase {
 
 function renderDrawer() {
   const onClose = vi.fn<() => void>();
-  const result = renderWithProviders(
-    <NavigationDrawer drawer={drawer} onClose={onClose} />,
-    { config: appConfigOfPages([first, second]) },
-  );
-  return { ...result, onClose };
+  const navigator = fakeNavigator();
+  renderWithProviders(<NavigationDrawer drawer={drawer} onClose={onClose} />, {
+    config: appConfigOfPages([first, second]),
+    navigator,
+    theme: testAppConfig().appTheme,
+  });
+  return { navigator, onClose };
 }
 
 const itemOf = (title: string) =>

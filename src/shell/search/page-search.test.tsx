@@ -3,8 +3,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { useSearchBar } from "./search-scopes";
 import { OpenSearchBar } from "./search-bar-model";
 import { NavigationGate } from "../navigation-gate";
-import { appConfigOfPages, customPage } from "@/test/pages";
-import { renderWithProviders } from "@/test/render";
+import { appConfigOfPages, customPage } from "@/test/config-fixtures";
+import { fakeNavigator } from "@/test/fake-navigator";
+import {
+  renderWithProviders,
+  testAppConfig,
+} from "@/test/render-with-providers";
 import {
   PageSearchBar,
   SearchBarScope,
@@ -36,7 +40,8 @@ async function openBar() {
 }
 
 function renderSearch() {
-  return renderWithProviders(
+  const navigator = fakeNavigator();
+  renderWithProviders(
     <SearchResultsScope>
       <SearchBarScope>
         <Opener />
@@ -44,8 +49,9 @@ function renderSearch() {
       </SearchBarScope>
       <SearchResultsOverlay body={<p>Page body</p>} />
     </SearchResultsScope>,
-    { config },
+    { config, navigator, theme: testAppConfig().appTheme },
   );
+  return { navigator };
 }
 
 const field = () =>

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { CustomPageEntry } from "@/app/config";
-import { appConfigOf, appConfigOfPages, customPage } from "@/test/pages";
+import {
+  appConfigOf,
+  appConfigOfPages,
+  customPage,
+} from "@/test/config-fixtures";
 import { searchPages } from "./search-pages";
 
 const page = (route: string, ...searchKeywords: string[]) =>

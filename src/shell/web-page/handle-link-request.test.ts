@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/app/navigation-context";
 import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
 import { fakeUrlLauncher, setUrlLauncher } from "@/platform/url-launcher";
-import { appConfigOfPages, customPage } from "@/test/pages";
+import { appConfigOfPages, customPage } from "@/test/config-fixtures";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";
 import { handleLinkRequest } from "./handle-link-request";
 
 const ORIGIN = "https://app.test";
-const inside = customPage("/lyric-a", { openLinksOutside: false });
-const outside = customPage("/lyric-o", { openLinksOutside: true });
+const inside = customPage("/lyric-a", {}, false);
+const outside = customPage("/lyric-o", {}, true);
 const target = customPage("/lyric-b");
 const config = appConfigOfPages([inside, outside, target]);
 
