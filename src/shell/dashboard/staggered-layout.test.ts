@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { staggeredLayout } from "./staggered-layout";
+import { type Extent, staggeredLayout } from "./staggered-layout";
 
+const CELL = 100;
+const px = (e: Extent) => e.cells * CELL + e.px;
 const boxes = (result: ReturnType<typeof staggeredLayout>) =>
-  result.placements.map((p) => [p.left, p.top, p.width, p.height]);
+  result.placements.map((p) => [
+    p.column * CELL,
+    px(p.top),
+    p.span * CELL,
+    px(p.height),
+  ]);
 
 describe("staggeredLayout", () => {
   it("makes every counted tile one cell tall whatever its span, and fits headings to their content", () => {
@@ -14,7 +21,7 @@ describe("staggeredLayout", () => {
         { columns: 1, cells: 1 },
       ],
       3,
-      300,
+      CELL,
       () => 40,
     );
     expect(boxes(result)).toEqual([
@@ -23,7 +30,7 @@ describe("staggeredLayout", () => {
       [0, 140, 200, 100],
       [200, 140, 100, 100],
     ]);
-    expect(result.height).toBe(240);
+    expect(result.height).toEqual({ cells: 2, px: 40 });
   });
 
   it("puts each item where the columns it needs end highest, leftmost on a tie", () => {
@@ -35,7 +42,7 @@ describe("staggeredLayout", () => {
         { columns: 1, cells: 1 },
       ],
       3,
-      300,
+      CELL,
       () => 0,
     );
     expect(boxes(result)).toEqual([
@@ -47,7 +54,12 @@ describe("staggeredLayout", () => {
   });
 
   it("keeps a span wider than the grid within its columns", () => {
-    const result = staggeredLayout([{ columns: 5, cells: 1 }], 3, 300, () => 0);
+    const result = staggeredLayout(
+      [{ columns: 5, cells: 1 }],
+      3,
+      CELL,
+      () => 0,
+    );
     expect(boxes(result)).toEqual([[0, 0, 300, 100]]);
   });
 });
