@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { crashEventWithMessage } from "./support/crash-sink";
 import {
   OUTSIDE_ORIGIN,
   SAMPLE,
@@ -104,6 +105,27 @@ test.describe("a page that keeps links inside", () => {
     await expect(topRoute(page, SAMPLE.lyric.route)).toHaveCount(0);
     expect(popups).toBe(0);
   });
+});
+
+test("a link the browser cannot open does nothing visible, and its failure reaches the crash reporter", async ({
+  page,
+  request,
+}) => {
+  await openFromDashboard(page, SAMPLE.lyric.title);
+  const lyric = lyricFrame(page, SAMPLE.lyric.title);
+  await lyric.getByRole("link", { name: "Rate the app" }).click();
+  await expect
+    .poll(() =>
+      crashEventWithMessage(
+        request,
+        "Could not launch market://details?id=com.zembra.songs",
+      ),
+    )
+    .toBeTruthy();
+  await expect(
+    lyric.getByRole("heading", { name: "Sample Song" }),
+  ).toBeVisible();
+  await expect(topRoute(page, SAMPLE.lyric.route)).toBeVisible();
 });
 
 test("a missing document shows the error page", async ({ page, context }) => {
