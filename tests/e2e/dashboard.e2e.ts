@@ -4,6 +4,13 @@ import { SAMPLE } from "./support/lyrics";
 test("the dashboard shows its items in slot order, each tile one cell tall across its span", async ({
   page,
 }) => {
+  // Every error event would reach the crash reporter, including the browser's own notices.
+  await page.addInitScript(() => {
+    (window as unknown as { errors: string[] }).errors = [];
+    window.addEventListener("error", (e) =>
+      (window as unknown as { errors: string[] }).errors.push(e.message),
+    );
+  });
   await page.goto("/");
   const grid = page.locator(".dashboard-grid");
   const items = grid.locator(".dashboard-item");
@@ -41,6 +48,12 @@ test("the dashboard shows its items in slot order, each tile one cell tall acros
   expect(lyricTile.y).toBeCloseTo(heading.y + heading.height, 0);
   expect(songTile.y).toBeCloseTo(lyricTile.y + lyricTile.height, 0);
   expect(linkCard.y).toBeCloseTo(songTile.y + songTile.height, 0);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { errors: string[] }).errors,
+    ),
+  ).toEqual([]);
 });
 
 test("a page tile opens its page, and a link card opens its address outside", async ({

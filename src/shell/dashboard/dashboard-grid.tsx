@@ -26,6 +26,8 @@ export function DashboardGrid({
   const shownItems = useDeferredValue(items, NO_ITEMS);
   // Fixed for the life of the grid, which the item list keys.
   const [specs] = useState(() => items.map((item) => item.gridTileSpec));
+  // The scroller, whose size never follows its content: observing the content would make
+  // each new size report a further one.
   const grid = useRef<HTMLDivElement>(null);
   const fitItems = useRef(new Map<Element, number>());
   // Only ranks candidate places until the real width arrives; the drawn sizes follow the
@@ -71,6 +73,7 @@ export function DashboardGrid({
   );
   return (
     <div
+      ref={grid}
       className="dashboard-grid"
       style={{
         flex: 1,
@@ -80,7 +83,6 @@ export function DashboardGrid({
       }}
     >
       <div
-        ref={grid}
         style={{
           position: "relative",
           height: css(layout.height, columnCount),
