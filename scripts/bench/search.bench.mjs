@@ -1,6 +1,6 @@
 // searchPages per keystroke over the catalogue's keyword keys (or, while the catalogue has
 // fewer than eight, over eight generated keys of 500 to 8,000 characters), against a bare
-// Fuse.js search of the same keys in the same run.
+// Fuse.js search (a ready matcher over the same keys) in the same run.
 import Fuse from "fuse.js";
 import { median } from "./browser.mjs";
 import { openModuleLoader } from "./node-modules.mjs";
@@ -62,6 +62,7 @@ try {
       })),
     });
   }
+  const fuse = new Fuse(keys, search.SEARCH_OPTIONS);
   const keystrokes = Array.from({ length: QUERY.length }, (_, i) =>
     QUERY.slice(0, i + 1),
   );
@@ -69,15 +70,20 @@ try {
   const bare = [];
   for (let round = 0; round < ROUNDS + 5; round++) {
     for (const query of keystrokes) {
-      let start = performance.now();
-      search.searchPages(query, config);
-      const a = performance.now() - start;
-      start = performance.now();
-      new Fuse(keys, search.SEARCH_OPTIONS).search(query);
-      const b = performance.now() - start;
+      // Alternate which runs first, so neither pays for the other's garbage.
+      const runs = [
+        () => search.searchPages(query, config),
+        () => fuse.search(query),
+      ];
+      const times = [0, 0];
+      for (const i of round % 2 ? [1, 0] : [0, 1]) {
+        const start = performance.now();
+        runs[i]();
+        times[i] = performance.now() - start;
+      }
       if (round >= 5) {
-        ours.push(a);
-        bare.push(b);
+        ours.push(times[0]);
+        bare.push(times[1]);
       }
     }
   }

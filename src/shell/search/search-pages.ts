@@ -35,14 +35,30 @@ export function keywordIndex(
   return index;
 }
 
+interface Matcher {
+  readonly index: Map<string, PageConfig[]>;
+  readonly fuse: Fuse<string>;
+}
+// The entry list never changes, so its keys and matcher are made once, not per keystroke.
+const matchers = new WeakMap<readonly PageEntry[], Matcher>();
+
+function matcherOf(entries: readonly PageEntry[]): Matcher {
+  let matcher = matchers.get(entries);
+  if (!matcher) {
+    const index = keywordIndex(entries);
+    matcher = { index, fuse: new Fuse([...index.keys()], SEARCH_OPTIONS) };
+    matchers.set(entries, matcher);
+  }
+  return matcher;
+}
+
 /** The pages whose keywords match the query fuzzily, best match first, each page once. */
 export function searchPages(query: string, config: AppConfig): PageConfig[] {
   if (query.length === 0) return [];
-  const index = keywordIndex(config.pageEntries);
+  const { index, fuse } = matcherOf(config.pageEntries);
   if (index.size === 0) return [];
-  const keys = [...index.keys()];
   const found: PageConfig[] = [];
-  for (const result of new Fuse(keys, SEARCH_OPTIONS).search(query)) {
+  for (const result of fuse.search(query)) {
     for (const page of index.get(result.item)!) {
       if (!found.some((known) => valueEquals(known, page))) found.push(page);
     }
