@@ -1,11 +1,13 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from "workbox-core";
 import {
+  addPlugins,
   precacheAndRoute,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { RangeRequestsPlugin } from "workbox-range-requests";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -14,6 +16,9 @@ declare const self: ServiceWorkerGlobalScope & {
 self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
+// The audio element asks for byte ranges; the shipped songs are answered from the precache
+// with the part it asked for, so they play and seek offline.
+addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(self.__WB_MANIFEST);
 // Every app route opens the app shell offline.
 registerRoute(

@@ -1,4 +1,10 @@
-// Writes the generated demo content under public/downloaded_assets/.
-import { mkdirSync } from "node:fs";
+// `npm run content`: writes the generated demo content under public/.
+import { generateContent } from "./generate-content.mjs";
 
-mkdirSync("public/downloaded_assets", { recursive: true });
+const started = performance.now();
+const count = await generateContent(
+  new URL("../../public/", import.meta.url).pathname,
+);
+console.log(
+  `Content: ${count} files in ${Math.round(performance.now() - started)} ms`,
+);

@@ -3,9 +3,9 @@ import { crashEventWithMessage } from "./support/crash-sink";
 
 const EXPECTED_TAGS = {
   builderVersion: "2.0.10",
-  appId: "com.zembra.songs",
+  appId: "com.newvantrel.dev731540.app2208416",
   appVersion: "2.0",
-  versionCode: "20",
+  versionCode: "1085",
 };
 
 test.describe("crash reports reach the sink", () => {
@@ -30,8 +30,10 @@ test.describe("crash reports reach the sink", () => {
       .poll(() => crashEventWithMessage(request, message))
       .toBeTruthy();
     const event = (await crashEventWithMessage(request, message))!;
-    expect(event.release).toBe("com.zembra.songs+2.0+20@2.0.10");
-    expect(event.user?.id).toBe(process.env.VITE_DEVELOPER_NUMBER ?? "0000000");
+    expect(event.release).toBe(
+      "com.newvantrel.dev731540.app2208416+2.0+1085@2.0.10",
+    );
+    expect(event.user?.id).toBe(process.env.VITE_DEVELOPER_NUMBER ?? "000000");
     expect(event.tags).toMatchObject(EXPECTED_TAGS);
   });
 

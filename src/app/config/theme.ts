@@ -131,7 +131,10 @@ export class ThemeData implements ThemeMembers {
   readonly primaryIconTheme!: IconStyle;
   readonly cardTheme!: CardTheme;
   readonly appBarTheme!: AppBarTheme;
-  /** Canonical text of the members, made on the first comparison: themes never change. */
+  /**
+   * Canonical text of the members, computed on the first comparison and kept: themes are
+   * compared often and never change, and most built-in themes are never compared at all.
+   */
   private key?: string;
 
   constructor(members: ThemeMembers) {
@@ -151,20 +154,20 @@ export class ThemeData implements ThemeMembers {
   }
 
   get equalityFields(): readonly unknown[] {
-    if (this.key === undefined) {
-      const members = this.members();
-      this.key = JSON.stringify(members, allNestedKeys(members));
-    }
+    this.key ??= canonicalText(this.members());
     return [this.key];
   }
 }
 
-function allNestedKeys(value: unknown, into = new Set<string>()): string[] {
-  if (value && typeof value === "object") {
-    for (const [k, v] of Object.entries(value)) {
-      into.add(k);
-      allNestedKeys(v, into);
-    }
+/** JSON-like text with object keys sorted, so equal members give equal text. */
+function canonicalText(value: unknown): string {
+  if (value === null || typeof value !== "object") {
+    return value === undefined ? "u" : JSON.stringify(value);
   }
-  return [...into].sort();
+  if (Array.isArray(value)) return `[${value.map(canonicalText).join(",")}]`;
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record)
+    .filter((k) => record[k] !== undefined)
+    .sort();
+  return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalText(record[k])}`).join(",")}}`;
 }

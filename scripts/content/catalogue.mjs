@@ -1,0 +1,15 @@
+// The catalogue data the generator writes files for, and the asset paths it names.
+import customPages from "../../src/content/data/custom-pages.json" with { type: "json" };
+import audioPages from "../../src/content/data/audio-pages.json" with { type: "json" };
+import offlineTracks from "../../src/content/data/offline-tracks.json" with { type: "json" };
+import dashboard from "../../src/content/data/dashboard.json" with { type: "json" };
+
+export { customPages, audioPages, offlineTracks, dashboard };
+
+/** Entry index of the custom page at a position of the custom-page list. */
+export const customPageIndex = (position) =>
+  position === 0 ? 5 : position + 8;
+
+/** The asset directory of a route or item id, relative to the site root. */
+export const assetDir = (routeOrId) =>
+  `downloaded_assets/${routeOrId.replace(/^\//, "")}`;
