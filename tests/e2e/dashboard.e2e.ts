@@ -1,5 +1,22 @@
 import { expect, test } from "@playwright/test";
-import { SAMPLE } from "./support/lyrics";
+import { CATALOGUE, topRoute } from "./support/lyrics";
+
+/** The dashboard's items in slot order: name, columns, first column, a tile (one cell tall) or a heading. */
+const SLOTS: [string, number, number, "tile" | "heading"][] = [
+  ["Playlist", 3, 0, "heading"],
+  ["Offline Song", 3, 0, "tile"],
+  ["Online Song", 3, 0, "tile"],
+  ["New Release", 1, 0, "tile"],
+  ["CHEER UP POWERFUL", 1, 1, "tile"],
+  ["Soft & Mellow", 1, 2, "tile"],
+  ["Zembra Songbook", 3, 0, "tile"],
+  ["Japanese", 1, 0, "tile"],
+  ["Solo & Cover", 1, 1, "tile"],
+  ["Underreted", 1, 2, "tile"],
+  ["List Group", 2, 0, "heading"],
+  ["Link Card", 3, 0, "tile"],
+  ["Other Apps", 3, 0, "tile"],
+];
 
 test("the dashboard shows its items in slot order, each tile one cell tall across its span", async ({
   page,
@@ -14,40 +31,29 @@ test("the dashboard shows its items in slot order, each tile one cell tall acros
   await page.goto("/");
   const grid = page.locator(".dashboard-grid");
   const items = grid.locator(".dashboard-item");
-  await expect(items).toHaveCount(4);
-  await expect(
-    items.nth(0).getByRole("heading", { name: "Playlist" }),
-  ).toBeVisible();
-  await expect(
-    items.nth(1).getByRole("button", { name: SAMPLE.lyric.title }),
-  ).toBeVisible();
-  await expect(
-    items.nth(2).getByRole("button", { name: SAMPLE.offlineSong.title }),
-  ).toBeVisible();
-  await expect(
-    items.nth(3).getByRole("button", { name: "Other Apps" }),
-  ).toBeVisible();
-
+  await expect(items).toHaveCount(SLOTS.length);
+  await expect(grid.locator("> div")).toHaveCSS("visibility", "visible");
   const gridWidth = await grid.evaluate((element) => element.clientWidth);
-  const box = async (i: number) => (await items.nth(i).boundingBox())!;
-  const heading = await box(0);
-  const lyricTile = await box(1);
-  const songTile = await box(2);
-  const linkCard = await box(3);
-  expect(heading.width).toBeCloseTo(gridWidth, 0);
-  // A "fit" heading is as tall as its text and insets, not a cell.
-  expect(heading.height).toBeGreaterThan(20);
-  expect(heading.height).toBeLessThan(gridWidth / 3);
-  expect(lyricTile.width).toBeCloseTo((gridWidth * 2) / 3, 0);
-  expect(lyricTile.height).toBeCloseTo(gridWidth / 3, 0);
-  for (const fullRow of [songTile, linkCard]) {
-    expect(fullRow.width).toBeCloseTo(gridWidth, 0);
-    expect(fullRow.height).toBeCloseTo(fullRow.width / 3, 0);
+  const cell = gridWidth / 3;
+
+  const gridBox = (await grid.boundingBox())!;
+  let rowTop = -1;
+  for (const [i, [name, columns, column, kind]] of SLOTS.entries()) {
+    const item = items.nth(i);
+    await expect(
+      item.getByRole(kind === "tile" ? "button" : "heading", { name }),
+    ).toBeAttached();
+    const box = (await item.boundingBox())!;
+    expect(box.width, name).toBeCloseTo(columns * cell, 0);
+    expect(box.x - gridBox.x, name).toBeCloseTo(column * cell, 0);
+    // Down the grid in slot order: a row's later tiles share its top.
+    if (column === 0) expect(box.y, name).toBeGreaterThan(rowTop);
+    else expect(box.y, name).toBeCloseTo(rowTop, 0);
+    if (column === 0) rowTop = box.y;
+    if (kind === "tile") expect(box.height, name).toBeCloseTo(cell, 0);
+    // A "fit" heading is as tall as its text and insets, less than a cell.
+    else expect(box.height, name).toBeLessThan(cell);
   }
-  // Slot order down the grid: the heading, then the lyric tile, then the two full rows.
-  expect(lyricTile.y).toBeCloseTo(heading.y + heading.height, 0);
-  expect(songTile.y).toBeCloseTo(lyricTile.y + lyricTile.height, 0);
-  expect(linkCard.y).toBeCloseTo(songTile.y + songTile.height, 0);
   await page.evaluate(() => new Promise(requestAnimationFrame));
   expect(
     await page.evaluate(
@@ -60,16 +66,16 @@ test("a page tile opens its page, and a link card opens its address outside", as
   page,
   context,
 }) => {
-  await context.route("https://example.com/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<title>Apps</title>" }),
+  await context.route("https://play.google.com/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }),
   );
   await page.goto("/");
   const popup = context.waitForEvent("page");
-  await page.getByRole("button", { name: "Other Apps" }).click();
-  expect((await popup).url()).toBe("https://example.com/zembra/apps");
+  await page.getByRole("button", { name: "Link Card" }).click();
+  expect((await popup).url()).toMatch(
+    /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+  );
 
-  await page.getByRole("button", { name: SAMPLE.offlineSong.title }).click();
-  await expect(
-    page.locator(`.route[data-route="${SAMPLE.offlineSong.route}"]`),
-  ).toBeVisible();
+  await page.getByRole("button", { name: CATALOGUE.offlineSong.title }).click();
+  await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
 });

@@ -1,13 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import {
-  SAMPLE,
-  lyricFrame,
-  openFromDashboard,
-  serveLyrics,
-  topRoute,
-} from "./support/lyrics";
-
-test.use({ serviceWorkers: "block" });
+import { CATALOGUE, openFromDashboard, topRoute } from "./support/lyrics";
 
 /** No control of the app opens the bar; the automation handle does what such a control would. */
 const openSearchBar = (page: Page) =>
@@ -19,32 +11,28 @@ const openSearchBar = (page: Page) =>
 
 test("the search bar, opened by the test, finds a page by a misspelt keyword and opens it", async ({
   page,
-  context,
 }) => {
-  await serveLyrics(context);
-  await openFromDashboard(page, SAMPLE.offlineSong.title);
-  await expect(topRoute(page, SAMPLE.offlineSong.route)).toBeVisible();
+  await openFromDashboard(page, CATALOGUE.offlineSong.title);
+  await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
   await openSearchBar(page);
 
   const field = page.getByRole("textbox", { name: "Search" });
   await expect(field).toBeFocused();
-  await field.pressSequentially("smaple lyirc");
-  const result = page.getByRole("button", { name: SAMPLE.lyric.title });
+  // A track title of the page's list, misspelt.
+  await field.pressSequentially("violet hoor");
+  const result = page.getByRole("button", { name: "Underreted" });
   await expect(result).toBeVisible();
   await result.click();
 
-  await expect(topRoute(page, SAMPLE.lyric.route)).toBeVisible();
   await expect(
-    lyricFrame(page, SAMPLE.lyric.title).getByRole("heading", {
-      name: "Sample Song",
-    }),
+    topRoute(page, "/audioplayeronline_1620751210_9414045cd0"),
   ).toBeVisible();
 });
 
 test("back closes an open search bar first, then leaves the page", async ({
   page,
 }) => {
-  await openFromDashboard(page, SAMPLE.offlineSong.title);
+  await openFromDashboard(page, CATALOGUE.offlineSong.title);
   await openSearchBar(page);
   // Hidden bars are out of the accessibility tree, so the field is found by its label.
   const field = page.locator('.route:not([hidden]) input[aria-label="Search"]');
@@ -54,8 +42,10 @@ test("back closes an open search bar first, then leaves the page", async ({
   await page.goBack();
   await expect(page.getByText("No matches found")).toBeHidden();
   await expect(field).toHaveValue("");
-  await expect(topRoute(page, SAMPLE.offlineSong.route)).toBeVisible();
+  await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
 
   await page.goBack();
-  await expect(page.locator('.route[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(
+    page.locator('.route[data-route^="/dashboard_"]:not([hidden])'),
+  ).toBeVisible();
 });

@@ -1,20 +1,23 @@
-// The sample configuration's pages that the browser tests visit, and their lyric documents.
+// Catalogue pages the browser tests visit, and fixture documents to stand in for their lyrics.
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
 
-export const SAMPLE = {
-  lyric: {
-    route: "/custompage_1588888890_1a2b3c4d5e",
-    title: "Sample Song",
-    fixture: "sample-song.html",
+export const CATALOGUE = {
+  /** The featured lyric page on the dashboard; it opens web links outside. */
+  featured: {
+    route: "/custompage_1619278649_5b27cf7a38",
+    title: "Zembra Songbook",
+    fixture: "opens-outside.html",
+    script: "opens-outside.js",
   },
-  outsideLyric: {
-    route: "/custompage_1588888894_5a6b7c8d9e",
-    title: "Band News Song",
-    fixture: "band-news-song.html",
+  /** One of the lyric pages that keep web links inside. */
+  keepsInside: {
+    route: "/custompage_1633009594_43e40774cf",
+    title: "The Night We Counted Every Star Above the Harbor Wall",
+    fixture: "keeps-inside.html",
   },
   offlineSong: {
-    route: "/audioplayer_1588888891_2a3b4c5d6e",
+    route: "/audioplayer_1613494604_a0aeb7f42e",
     title: "Offline Song",
   },
 } as const;
@@ -24,25 +27,28 @@ export const OUTSIDE_ORIGIN = "https://outside.test";
 const fixture = (name: string) =>
   readFileSync(new URL(`../fixtures/lyrics/${name}`, import.meta.url), "utf8");
 
-const assetOf = (route: string) => `**/downloaded_assets${route}/index.html`;
+const assetOf = (route: string, file = "index.html") =>
+  `**/downloaded_assets${route}/${file}`;
 
 /**
- * Serves the lyric documents from the fixtures, and a small page for every outside
- * address, so the tests need neither generated content nor the network.
+ * Serves fixture documents in place of two lyric pages, and a small page for every
+ * outside address, so the tests need no network. Request routing does not see what a
+ * service worker answers, so tests that use it block service workers.
  */
-export async function serveLyrics(context: BrowserContext): Promise<void> {
-  for (const lyric of [SAMPLE.lyric, SAMPLE.outsideLyric]) {
+export async function serveLyricFixtures(
+  context: BrowserContext,
+): Promise<void> {
+  const { featured, keepsInside } = CATALOGUE;
+  for (const lyric of [featured, keepsInside]) {
     await context.route(assetOf(lyric.route), (route) =>
       route.fulfill({ contentType: "text/html", body: fixture(lyric.fixture) }),
     );
   }
-  await context.route(
-    `**/downloaded_assets${SAMPLE.outsideLyric.route}/band-news.js`,
-    (route) =>
-      route.fulfill({
-        contentType: "text/javascript",
-        body: fixture("band-news.js"),
-      }),
+  await context.route(assetOf(featured.route, featured.script), (route) =>
+    route.fulfill({
+      contentType: "text/javascript",
+      body: fixture(featured.script),
+    }),
   );
   await context.route(`${OUTSIDE_ORIGIN}/**`, (route) =>
     route.fulfill({
