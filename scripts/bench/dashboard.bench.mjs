@@ -34,9 +34,8 @@ try {
     const placed = await page.waitForFunction(() => {
       const grid = document.querySelector(".dashboard-grid > div");
       const items = document.querySelectorAll(".dashboard-item");
-      return items.length > 0 &&
-        grid &&
-        getComputedStyle(grid).visibility === "visible"
+      // Reads no layout, which would move the browser's own layout work into this check.
+      return items.length > 0 && grid?.style.visibility === "visible"
         ? new Promise((resolve) =>
             requestAnimationFrame(() => resolve(performance.now())),
           )

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { DashboardItem } from "@/app/config";
 import { useNavigator } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
@@ -6,8 +7,12 @@ import { textStyleCss } from "../theme/mui-theme";
 import { useThemeData } from "../theme/theme-data-context";
 import { DashboardTileView } from "./dashboard-tile";
 
-/** One grid item: a page tile, a link card or a group heading. */
-export function DashboardItemView({ item }: { item: DashboardItem }) {
+/** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
+export const DashboardItemView = memo(function DashboardItemView({
+  item,
+}: {
+  item: DashboardItem;
+}) {
   const navigator = useNavigator();
   const theme = useThemeData();
   switch (item.kind) {
@@ -36,6 +41,9 @@ export function DashboardItemView({ item }: { item: DashboardItem }) {
             padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
             textAlign: "left",
             ...textStyleCss(item.headingStyle ?? theme.textTheme.subtitle1),
+            // A fixed line height keeps the heading's size, and the tiles below it, still
+            // when the web font arrives after the first paint.
+            lineHeight: 1.2,
           }}
         >
           {item.heading}
@@ -43,4 +51,4 @@ export function DashboardItemView({ item }: { item: DashboardItem }) {
       );
     }
   }
-}
+});

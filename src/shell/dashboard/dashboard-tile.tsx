@@ -66,17 +66,23 @@ export function DashboardTileView({
           }}
         >
           <div
-            style={textStyleCss(
-              tile.titleStyle ?? recoloured(theme.textTheme.headline6),
-            )}
+            style={{
+              ...textStyleCss(
+                tile.titleStyle ?? recoloured(theme.textTheme.headline6),
+              ),
+              lineHeight: 1.2,
+            }}
           >
             {tile.title}
           </div>
           <div style={{ height: 2.5 }} />
           <div
-            style={textStyleCss(
-              tile.subtitleStyle ?? recoloured(theme.textTheme.subtitle2),
-            )}
+            style={{
+              ...textStyleCss(
+                tile.subtitleStyle ?? recoloured(theme.textTheme.subtitle2),
+              ),
+              lineHeight: 1.2,
+            }}
           >
             {tile.subtitle}
           </div>
