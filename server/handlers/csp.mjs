@@ -13,11 +13,13 @@ export function contentSecurityPolicy() {
     "script-src 'self'",
     // Emotion injects its style sheets at run time.
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
+    // The build inlines small fonts as data: URLs.
+    "font-src 'self' data:",
     `img-src ${self} data: blob:`,
     `media-src ${self} blob:`,
     `connect-src ${self}`,
-    "frame-src 'self'",
+    // Lyric pages that keep links inside load web pages in their frame.
+    "frame-src 'self' https:",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

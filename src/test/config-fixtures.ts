@@ -1,9 +1,12 @@
 import {
   AboutPageConfig,
+  AppConfig,
   AudioPageConfig,
   CustomPageConfig,
+  CustomPageEntry,
   IconRef,
   type PageConfigBase,
+  type PageEntry,
   TrackListSource,
 } from "@/app/config";
 
@@ -46,3 +49,14 @@ export const audioPage = (
 
 export const aboutPage = (developerPageUrl: string, aboutText = "Hello") =>
   new AboutPageConfig(pageBase("/about"), developerPageUrl, aboutText);
+
+/** An AppConfig holding only the given page entries. */
+export function appConfigOf(entries: readonly PageEntry[]): AppConfig {
+  const config = new AppConfig();
+  config.pageEntries = entries;
+  return config;
+}
+
+/** An AppConfig of one lyric entry per page. */
+export const appConfigOfPages = (pages: readonly CustomPageConfig[]) =>
+  appConfigOf(pages.map((page) => new CustomPageEntry(page)));

@@ -7,6 +7,7 @@ import {
 } from "@/app/config";
 import {
   AppConfigContext,
+  type AppNavigator,
   CurrentRouteContext,
   NavigatorContext,
   RouteObserverContext,
@@ -18,6 +19,7 @@ import {
   type HistoryState,
 } from "@/shell/navigator";
 import { builtInConfiguration } from "@/content";
+import { ThemeDataContext } from "@/shell/theme/theme-data-context";
 import { buildAppConfig } from "@/app/config";
 
 /** A history that records entries in memory; `back()` moves like the browser's. */
@@ -71,11 +73,18 @@ export function renderWithProviders(
   {
     config = testAppConfig(),
     theme,
-  }: { config?: AppConfig; theme?: ThemeData } = {},
+    navigator: givenNavigator,
+  }: {
+    config?: AppConfig;
+    theme?: ThemeData;
+    /** Stands in for the real navigator, e.g. to play the back key. */
+    navigator?: AppNavigator;
+  } = {},
 ) {
   const history = memoryHistory();
   const routeObserver = new RouteObserver();
   const navigator = new Navigator(config.homeRoute, history, [routeObserver]);
+  const shown = givenNavigator ?? navigator;
   const result = render(
     <AppConfigContext.Provider
       value={
@@ -85,9 +94,11 @@ export function renderWithProviders(
       }
     >
       <RouteObserverContext.Provider value={routeObserver}>
-        <NavigatorContext.Provider value={navigator}>
-          <CurrentRouteContext.Provider value={navigator.top}>
-            {ui}
+        <NavigatorContext.Provider value={shown}>
+          <CurrentRouteContext.Provider value={shown.top}>
+            <ThemeDataContext.Provider value={theme ?? config.appTheme}>
+              {ui}
+            </ThemeDataContext.Provider>
           </CurrentRouteContext.Provider>
         </NavigatorContext.Provider>
       </RouteObserverContext.Provider>

@@ -7,3 +7,4 @@ export {
   useObservableListener,
   useObservableValue,
 } from "./hooks";
+export { useOwnedHolder } from "./use-owned-holder";

@@ -5,6 +5,7 @@ import { sampleTheme } from "@/content/sample-theme";
 import { customPage } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
 import { FrameScope } from "../page-frame/frame-scope";
+import { SearchResultsScope } from "../search";
 import { appBarElevation, appBarValues } from "./app-bar-values";
 import { PageAppBar } from "./page-app-bar";
 
@@ -14,7 +15,9 @@ const actions = (n: number): AppBarAction[] =>
 function renderBar(page = customPage("/p")) {
   return renderWithProviders(
     <FrameScope page={page}>
-      <PageAppBar page={page} />
+      <SearchResultsScope>
+        <PageAppBar page={page} />
+      </SearchResultsScope>
     </FrameScope>,
   );
 }

@@ -3,7 +3,7 @@ import { argbToCss, type PageConfig } from "@/app/config";
 import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
 import { textStyleCss } from "../theme/mui-theme";
 import { useThemeData } from "../theme/theme-data-context";
-import { PageSearchBar } from "../search";
+import { PageSearchBar, SearchBarScope } from "../search";
 import { buildAppBarActions } from "./app-bar-actions";
 import { appBarValues } from "./app-bar-values";
 import { MaterialIcon } from "./material-icon";
@@ -52,46 +52,48 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   }
 
   return (
-    <div style={{ position: "relative", flex: "none" }}>
-      <AppBar
-        position="static"
-        elevation={elevation ?? 4}
-        sx={{
-          bgcolor: argbToCss(bar.color ?? theme.primaryColor),
-          color: iconColor,
-          paddingTop: "env(safe-area-inset-top)",
-          backgroundImage: "none",
-        }}
-      >
-        <Toolbar
-          disableGutters
+    <SearchBarScope>
+      <div style={{ position: "relative", flex: "none" }}>
+        <AppBar
+          position="static"
+          elevation={elevation ?? 4}
           sx={{
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            height: TOOLBAR_HEIGHT,
-            px: 0.5,
+            bgcolor: argbToCss(bar.color ?? theme.primaryColor),
+            color: iconColor,
+            paddingTop: "env(safe-area-inset-top)",
+            backgroundImage: "none",
           }}
         >
-          {leading}
-          {title !== undefined && (
-            <Typography
-              component="h1"
-              noWrap
-              sx={{
-                flex: 1,
-                ml: leading ? 2 : 2,
-                ...textStyleCss(
-                  textTheme?.headline6 ?? theme.textTheme.headline6,
-                ),
-              }}
-            >
-              {title}
-            </Typography>
-          )}
-          <span style={{ flex: title === undefined ? 1 : "none" }} />
-          {buildAppBarActions(navigator, page.actions)}
-        </Toolbar>
-      </AppBar>
-      <PageSearchBar searchBarHeight={TOOLBAR_HEIGHT} />
-    </div>
+          <Toolbar
+            disableGutters
+            sx={{
+              minHeight: `${TOOLBAR_HEIGHT}px !important`,
+              height: TOOLBAR_HEIGHT,
+              px: 0.5,
+            }}
+          >
+            {leading}
+            {title !== undefined && (
+              <Typography
+                component="h1"
+                noWrap
+                sx={{
+                  flex: 1,
+                  ml: leading ? 2 : 2,
+                  ...textStyleCss(
+                    textTheme?.headline6 ?? theme.textTheme.headline6,
+                  ),
+                }}
+              >
+                {title}
+              </Typography>
+            )}
+            <span style={{ flex: title === undefined ? 1 : "none" }} />
+            {buildAppBarActions(navigator, page.actions)}
+          </Toolbar>
+        </AppBar>
+        <PageSearchBar searchBarHeight={TOOLBAR_HEIGHT} />
+      </div>
+    </SearchBarScope>
   );
 }

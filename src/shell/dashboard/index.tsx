@@ -1,10 +1,34 @@
-import type { DashboardPageConfig } from "@/app/config";
+import type { DashboardItem, DashboardPageConfig } from "@/app/config";
+import { useAppConfig } from "@/app/navigation-context";
+import { DashboardGrid } from "./dashboard-grid";
+import { dashboardItems } from "./dashboard-items";
+
+const listKeys = new WeakMap<readonly DashboardItem[], number>();
+let nextKey = 0;
+/** A key per item list: the same list keeps the grid, and its scroll position, across builds. */
+const keyOf = (items: readonly DashboardItem[]) => {
+  let key = listKeys.get(items);
+  if (key === undefined) listKeys.set(items, (key = nextKey++));
+  return key;
+};
 
 /** The dashboard's body: its grid of items. */
 export function DashboardView({ page }: { page: DashboardPageConfig }) {
+  const items = dashboardItems(page, useAppConfig());
   return (
-    <main style={{ flex: 1, overflowY: "scroll" }}>
-      <h1 style={{ margin: 16 }}>{page.title}</h1>
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <DashboardGrid
+        key={keyOf(items)}
+        items={items}
+        columnCount={page.columnCount}
+      />
     </main>
   );
 }

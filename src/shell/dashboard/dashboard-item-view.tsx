@@ -1,0 +1,54 @@
+import { memo } from "react";
+import type { DashboardItem } from "@/app/config";
+import { useNavigator } from "@/app/navigation-context";
+import { launchExternalUrl } from "../launch-external-url";
+import { NavigationGate } from "../navigation-gate";
+import { textStyleCss } from "../theme/mui-theme";
+import { useThemeData } from "../theme/theme-data-context";
+import { DashboardTileView } from "./dashboard-tile";
+
+/** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
+export const DashboardItemView = memo(function DashboardItemView({
+  item,
+}: {
+  item: DashboardItem;
+}) {
+  const navigator = useNavigator();
+  const theme = useThemeData();
+  switch (item.kind) {
+    case "pageTile":
+      return (
+        <DashboardTileView
+          tile={item}
+          onTap={() => NavigationGate.instance.openPage(navigator, item.page)}
+        />
+      );
+    case "linkCard":
+      // Nobody waits: a failure reaches the error zone and the crash reporter.
+      return (
+        <DashboardTileView
+          tile={item}
+          onTap={() => void launchExternalUrl(item.url)}
+        />
+      );
+    case "titleListGroup": {
+      const { insets } = item;
+      return (
+        <div
+          role="heading"
+          aria-level={2}
+          style={{
+            padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+            textAlign: "left",
+            ...textStyleCss(item.headingStyle ?? theme.textTheme.subtitle1),
+            // A fixed line height keeps the heading's size, and the tiles below it, still
+            // when the web font arrives after the first paint.
+            lineHeight: 1.2,
+          }}
+        >
+          {item.heading}
+        </div>
+      );
+    }
+  }
+});

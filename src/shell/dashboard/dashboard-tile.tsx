@@ -1,0 +1,105 @@
+import { ButtonBase } from "@mui/material";
+import { argbToCss, type DashboardTile, type TextStyle } from "@/app/config";
+import { textStyleCss } from "../theme/mui-theme";
+import { useThemeData } from "../theme/theme-data-context";
+
+/** A tile's card: cover image, text panel at the foot, outline over the content, ripple on tap. */
+export function DashboardTileView({
+  tile,
+  onTap,
+}: {
+  tile: DashboardTile;
+  onTap?: () => void;
+}) {
+  const theme = useThemeData();
+  const onSurface = theme.colorScheme.onSurface;
+  const recoloured = (style: TextStyle | undefined): TextStyle => ({
+    ...style,
+    color: onSurface,
+  });
+  const { margin, shape } = tile;
+  const radius = `${shape.cornerRadius}px`;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: radius,
+        overflow: "hidden",
+        backgroundColor: argbToCss(tile.cardColor),
+      }}
+    >
+      <ButtonBase
+        aria-label={tile.title}
+        onClick={onTap}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "stretch",
+          textAlign: "left",
+        }}
+      >
+        {/* The box is sized by the grid, so a late image never moves anything. */}
+        <img
+          src={`/${tile.image}`}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+          }}
+        />
+        <div
+          style={{
+            position: "relative",
+            minHeight: 67,
+            boxSizing: "border-box",
+            padding: "8px 15px 15px 15px",
+            backgroundColor: argbToCss(tile.panelColor),
+          }}
+        >
+          <div
+            style={{
+              ...textStyleCss(
+                tile.titleStyle ?? recoloured(theme.textTheme.headline6),
+              ),
+              lineHeight: 1.2,
+            }}
+          >
+            {tile.title}
+          </div>
+          <div style={{ height: 2.5 }} />
+          <div
+            style={{
+              ...textStyleCss(
+                tile.subtitleStyle ?? recoloured(theme.textTheme.subtitle2),
+              ),
+              lineHeight: 1.2,
+            }}
+          >
+            {tile.subtitle}
+          </div>
+        </div>
+      </ButtonBase>
+      {shape.borderStyle === "solid" && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: radius,
+            border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+            pointerEvents: "none",
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
+import { useState } from "react";
+import { argbToCss, withOpacity } from "@/app/config";
+import { useHolderListener, useHolderState } from "@/lib/state";
+import { MaterialIcon } from "../app-bar/material-icon";
+import { useThemeData } from "../theme/theme-data-context";
+import { CloseSearchBar, SearchBarHidden } from "./search-bar-model";
+import { useSearchBar } from "./search-scopes";
+
+/** The search text field with its close and search buttons. */
+export function SearchField({
+  onQuery,
+  tabbable,
+}: {
+  onQuery: (query: string) => void;
+  /** False while the bar is hidden: the keyboard cannot reach it, focus from opening can. */
+  tabbable: boolean;
+}) {
+  const tabIndex = tabbable ? 0 : -1;
+  const bar = useSearchBar();
+  const { focusNode } = useHolderState(bar);
+  const scheme = useThemeData().colorScheme;
+  const [text, setText] = useState("");
+
+  // Closing empties the field and sends the results back to idle.
+  useHolderListener(bar, (state) => {
+    if (state instanceof SearchBarHidden) {
+      setText("");
+      onQuery("");
+    }
+  });
+
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      placeholder="Search"
+      onChange={(event) => {
+        setText(event.target.value);
+        onQuery(event.target.value);
+      }}
+      inputRef={focusNode.attach}
+      inputProps={{
+        "aria-label": "Search",
+        tabIndex,
+        type: "text",
+        inputMode: "text",
+        autoCapitalize: "none",
+        autoCorrect: "on",
+        spellCheck: true,
+        autoComplete: "on",
+      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Close search"
+            tabIndex={tabIndex}
+            onClick={() => {
+              setText("");
+              onQuery("");
+              void bar.add(new CloseSearchBar());
+            }}
+          >
+            <MaterialIcon name="arrow_back" size={24} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Search now"
+            tabIndex={tabIndex}
+            onClick={() => {
+              onQuery(text);
+              void bar.add(new CloseSearchBar());
+            }}
+          >
+            <MaterialIcon name="search" size={24} />
+          </IconButton>
+        </InputAdornment>
+      }
+      sx={{
+        bgcolor: argbToCss(scheme.background),
+        borderRadius: "4px",
+        "& fieldset": { border: "none" },
+        "& input::placeholder": {
+          color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}

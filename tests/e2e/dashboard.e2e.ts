@@ -1,0 +1,81 @@
+import { expect, test } from "@playwright/test";
+import { CATALOGUE, topRoute } from "./support/lyrics";
+
+/** The dashboard's items in slot order: name, columns, first column, a tile (one cell tall) or a heading. */
+const SLOTS: [string, number, number, "tile" | "heading"][] = [
+  ["Playlist", 3, 0, "heading"],
+  ["Offline Song", 3, 0, "tile"],
+  ["Online Song", 3, 0, "tile"],
+  ["New Release", 1, 0, "tile"],
+  ["CHEER UP POWERFUL", 1, 1, "tile"],
+  ["Soft & Mellow", 1, 2, "tile"],
+  ["Zembra Songbook", 3, 0, "tile"],
+  ["Japanese", 1, 0, "tile"],
+  ["Solo & Cover", 1, 1, "tile"],
+  ["Underreted", 1, 2, "tile"],
+  ["List Group", 2, 0, "heading"],
+  ["Link Card", 3, 0, "tile"],
+  ["Other Apps", 3, 0, "tile"],
+];
+
+test("the dashboard shows its items in slot order, each tile one cell tall across its span", async ({
+  page,
+}) => {
+  // Every error event would reach the crash reporter, including the browser's own notices.
+  await page.addInitScript(() => {
+    (window as unknown as { errors: string[] }).errors = [];
+    window.addEventListener("error", (e) =>
+      (window as unknown as { errors: string[] }).errors.push(e.message),
+    );
+  });
+  await page.goto("/");
+  const grid = page.locator(".dashboard-grid");
+  const items = grid.locator(".dashboard-item");
+  await expect(items).toHaveCount(SLOTS.length);
+  await expect(grid.locator("> div")).toHaveCSS("visibility", "visible");
+  const gridWidth = await grid.evaluate((element) => element.clientWidth);
+  const cell = gridWidth / 3;
+
+  const gridBox = (await grid.boundingBox())!;
+  let rowTop = -1;
+  for (const [i, [name, columns, column, kind]] of SLOTS.entries()) {
+    const item = items.nth(i);
+    await expect(
+      item.getByRole(kind === "tile" ? "button" : "heading", { name }),
+    ).toBeAttached();
+    const box = (await item.boundingBox())!;
+    expect(box.width, name).toBeCloseTo(columns * cell, 0);
+    expect(box.x - gridBox.x, name).toBeCloseTo(column * cell, 0);
+    // Down the grid in slot order: a row's later tiles share its top.
+    if (column === 0) expect(box.y, name).toBeGreaterThan(rowTop);
+    else expect(box.y, name).toBeCloseTo(rowTop, 0);
+    if (column === 0) rowTop = box.y;
+    if (kind === "tile") expect(box.height, name).toBeCloseTo(cell, 0);
+    // A "fit" heading is as tall as its text and insets, less than a cell.
+    else expect(box.height, name).toBeLessThan(cell);
+  }
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { errors: string[] }).errors,
+    ),
+  ).toEqual([]);
+});
+
+test("a page tile opens its page, and a link card opens its address outside", async ({
+  page,
+  context,
+}) => {
+  await context.route("https://play.google.com/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }),
+  );
+  await page.goto("/");
+  const popup = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Link Card" }).click();
+  expect((await popup).url()).toMatch(
+    /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+  );
+
+  await page.getByRole("button", { name: CATALOGUE.offlineSong.title }).click();
+  await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
+});
