@@ -1,14 +1,9 @@
 // The player page on "Offline Song": tap on play to the audio's first "playing" event, which
 // sections re-render while it plays, and long tasks while it plays.
-import { readFileSync } from "node:fs";
 import { median, openBench } from "./browser.mjs";
 
 const RUNS = 7;
 const PLAY_WINDOW_MS = 2000;
-const pages = JSON.parse(
-  readFileSync("src/content/data/audio-pages.json", "utf8"),
-);
-const route = pages.find((p) => p.title === "Offline Song").route;
 
 const PROBES = `
   window.__playerRenderCounts = {};
@@ -29,19 +24,13 @@ const PROBES = `
   };
 `;
 
-/** Opens the page the way the browser's forward button would (the dashboard has no grid yet). */
+/** Opens the page with a tap on its dashboard tile, and waits until its first song is loaded. */
 async function openPlayer(page, origin) {
   await page.goto(origin + "/");
-  await page.locator('[data-route^="/dashboard_"]').waitFor();
-  await page.evaluate(async (name) => {
-    history.pushState({ depth: 1, route: name }, "", name);
-    const back = new Promise((r) =>
-      addEventListener("popstate", r, { once: true }),
-    );
-    history.back();
-    await back;
-    history.forward();
-  }, route);
+  await page
+    .locator('[data-route^="/dashboard_"]')
+    .getByRole("button", { name: "Offline Song", exact: true })
+    .click();
   const slider = page.getByRole("slider", { name: "Position" });
   await page.waitForFunction(
     (el) => Number(el.getAttribute("aria-valuemax")) > 0,

@@ -66,27 +66,12 @@ export async function instrument(page: Page): Promise<void> {
   });
 }
 
-/**
- * Opens an audio page from the dashboard: a tap on its tile. Where the dashboard has no grid
- * yet, this goes the way the browser's forward button would, to a history entry of that page.
- */
+/** Opens an audio page with a tap on its dashboard tile. */
 export async function openAudioPage(page: Page, title: string): Promise<void> {
   const { route } = AUDIO_PAGES.find((p) => p.title === title)!;
   await page.goto("/");
   const dashboard = page.locator('[data-route^="/dashboard_"]');
-  await dashboard.waitFor();
-  const tile = dashboard.getByRole("button", { name: title, exact: true });
-  if ((await tile.count()) > 0) await tile.first().click();
-  else
-    await page.evaluate(async (name) => {
-      history.pushState({ depth: 1, route: name }, "", name);
-      const back = new Promise((resolve) =>
-        addEventListener("popstate", resolve, { once: true }),
-      );
-      history.back();
-      await back;
-      history.forward();
-    }, route);
+  await dashboard.getByRole("button", { name: title, exact: true }).click();
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   await expect(player(page).play).toBeVisible();
 }
