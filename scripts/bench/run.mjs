@@ -16,6 +16,8 @@ for (const file of readdirSync("scripts/bench")
   .sort()) {
   if (only && !file.includes(only)) continue;
   console.log(`\n=== ${file} ===`);
-  failed ||= run([`scripts/bench/${file}`]);
+  // Every bench runs, even after one has failed.
+  const status = run([`scripts/bench/${file}`]);
+  failed ||= status;
 }
 process.exit(failed);

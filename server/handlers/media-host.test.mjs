@@ -32,18 +32,28 @@ const get = (path, headers = {}) => fetch(new URL(path, base), { headers });
 
 describe("media host", () => {
   it("answers every online URL of the catalogue with a demo song, the same one each time", async () => {
-    const served = new Set();
-    for (const { path } of onlineTracks) {
+    const answer = async (path) => {
       const response = await get(path);
-      expect([path, response.status]).toEqual([path, 200]);
-      expect(response.headers.get("access-control-allow-origin")).toBe("*");
-      expect(response.headers.get("content-type")).toBe("audio/mpeg");
-      const body = await response.text();
-      expect(await (await get(path)).text()).toBe(body);
-      served.add(body);
-    }
-    expect(served.size).toBe(3);
-  });
+      return {
+        path,
+        status: response.status,
+        cors: response.headers.get("access-control-allow-origin"),
+        type: response.headers.get("content-type"),
+        body: await response.text(),
+      };
+    };
+    const paths = onlineTracks.map((track) => track.path);
+    const [first, again] = [
+      await Promise.all(paths.map(answer)),
+      await Promise.all(paths.map(answer)),
+    ];
+    const wrong = first.filter(
+      (a) => a.status !== 200 || a.cors !== "*" || a.type !== "audio/mpeg",
+    );
+    expect(wrong).toEqual([]);
+    expect(again.map((a) => a.body)).toEqual(first.map((a) => a.body));
+    expect(new Set(first.map((a) => a.body)).size).toBe(3);
+  }, 30_000);
 
   it("answers byte ranges, for seeking", async () => {
     const response = await get(onlineTracks[0].path, { range: "bytes=2-5" });

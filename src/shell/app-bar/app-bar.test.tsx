@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AboutAction, type AppBarAction } from "@/app/config";
-import { sampleTheme } from "@/content/sample-theme";
+import { sampleTheme } from "@/test/theme-fixtures";
 import { customPage } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
 import { FrameScope } from "../page-frame/frame-scope";

@@ -1,6 +1,6 @@
 import type { Argb, ThemeData } from "@/app/config";
-import { COLOR_SCHEME } from "./themes/color-scheme";
-import { buildAppTheme } from "./themes/themes";
+import { COLOR_SCHEME } from "@/content/themes/color-scheme";
+import { buildAppTheme } from "@/content/themes/themes";
 
 /** The app theme with another app-bar colour: a fixture for the views that draw themes. */
 export function sampleTheme(appBarColor: Argb): ThemeData {
