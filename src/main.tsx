@@ -5,7 +5,10 @@ import "@fontsource/lato/700.css";
 import "material-icons/iconfont/filled.css";
 import "material-icons/iconfont/outlined.css";
 import "./app/global.css";
-import { main } from "./app/main";
-import { launchUi } from "./app/launch-ui";
 
-main(launchUi);
+// Start-up and the UI toolkit are two chunks, fetched together and evaluated in separate
+// tasks, so evaluating the toolkit, building the configuration and the first render never
+// add up to one long task.
+const ui = import("./app/launch-ui");
+const { main } = await import("./app/main");
+main((config) => void ui.then(({ launchUi }) => launchUi(config)));

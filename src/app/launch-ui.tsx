@@ -1,25 +1,35 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import type { AppConfig } from "./config";
 import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
+import { developerLog } from "@/platform/developer-log";
 
 /** Starts the UI: the root view with the configuration. */
 export function launchUi(config: AppConfig): void {
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <App config={config} views={pageViews} />
-    </StrictMode>,
-  );
+  const root = createRoot(document.getElementById("root")!);
+  // As a transition the first render yields to the browser between slices, so it never
+  // becomes one long task.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <App config={config} views={pageViews} />
+      </StrictMode>,
+    );
+  });
   registerServiceWorker();
 }
 
 function registerServiceWorker(): void {
   if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
+  const register = () =>
+    void import("workbox-window")
+      .then(({ Workbox }) => new Workbox("/sw.js").register())
+      // Browsers may refuse workers (private modes, policies); the app then runs online only.
+      .catch((error: unknown) =>
+        developerLog().log(`Service worker not registered: ${String(error)}`),
+      );
   // After load, so the worker's precaching never competes with the first screen.
-  window.addEventListener("load", () => {
-    void import("workbox-window").then(({ Workbox }) =>
-      new Workbox("/sw.js").register(),
-    );
-  });
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }
