@@ -42,6 +42,16 @@ export async function openBench() {
   return {
     origin,
     browser,
+    /** A fresh phone-sized page, without service workers, with `initScript` run first. */
+    async newPage(initScript) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: "block",
+      });
+      const page = await context.newPage();
+      if (initScript) await page.addInitScript(initScript);
+      return { context, page };
+    },
     async close() {
       await browser.close();
       server.kill();

@@ -24,12 +24,9 @@ const causes = new Set();
 let worstShift = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await bench.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    await page.addInitScript(LONG_TASK_OBSERVER + SHIFT_OBSERVER);
+    const { context, page } = await bench.newPage(
+      LONG_TASK_OBSERVER + SHIFT_OBSERVER,
+    );
     await page.goto(bench.origin + "/");
     const placed = await page.waitForFunction(() => {
       const grid = document.querySelector(".dashboard-grid > div");

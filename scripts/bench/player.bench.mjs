@@ -44,12 +44,7 @@ const renders = [];
 let worstLongTask = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await bench.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    await page.addInitScript(PROBES);
+    const { context, page } = await bench.newPage(PROBES);
     await openPlayer(page, bench.origin);
     await page.getByRole("button", { name: "Play", exact: true }).click();
     await page.waitForFunction(() => window.__playingAt !== undefined);

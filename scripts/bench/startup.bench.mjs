@@ -12,12 +12,7 @@ let worstLongTask = 0;
 let initialJs = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await bench.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    await page.addInitScript(LONG_TASK_OBSERVER);
+    const { context, page } = await bench.newPage(LONG_TASK_OBSERVER);
     const started = Date.now();
     await page.goto(bench.origin + "/");
     await page.locator('[data-route^="/dashboard_"]').waitFor();
