@@ -9,6 +9,7 @@ const bench = await openBench();
 const builds = [];
 const toDashboard = [];
 let worstLongTask = 0;
+let worstLaterTask = 0;
 let initialJs = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -20,6 +21,7 @@ try {
     const figures = await page.evaluate(() => ({
       build: performance.getEntriesByName("buildAppConfig")[0]?.duration,
       longTasks: window.__longTasks,
+      shownAt: window.__dashboardShownAt,
       scripts: performance
         .getEntriesByType("resource")
         // Only what the first screen waited for: later chunks (the crash SDK) load after it.
@@ -30,9 +32,19 @@ try {
         .map((e) => new URL(e.name).pathname),
     }));
     builds.push(figures.build);
+    // Start-up ends when the first screen shows; later tasks (the crash SDK's set-up at idle) are shown apart.
+    worstLaterTask = Math.max(
+      worstLaterTask,
+      ...figures.longTasks
+        .filter((t) => t.start >= figures.shownAt)
+        .map((t) => t.duration),
+      0,
+    );
     worstLongTask = Math.max(
       worstLongTask,
-      ...figures.longTasks.map((t) => t.duration),
+      ...figures.longTasks
+        .filter((t) => t.start < figures.shownAt)
+        .map((t) => t.duration),
       0,
     );
     const entry = readFileSync("dist/index.html", "utf8").match(
@@ -61,4 +73,7 @@ console.log(
 console.log(`time to the dashboard: median ${median(toDashboard)} ms`);
 console.log(
   `longest task during start-up: ${worstLongTask.toFixed(0)} ms (budget: none over 50 ms)`,
+);
+console.log(
+  `longest task after the first screen, until measured: ${worstLaterTask.toFixed(0)} ms`,
 );
