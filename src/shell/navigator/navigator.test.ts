@@ -69,6 +69,16 @@ describe("Navigator", () => {
     expect(asked).toBe(1);
   });
 
+  it("follows the history again after dispose and listen", async () => {
+    const { navigator } = setUp();
+    navigator.pushNamed("/a");
+    navigator.dispose();
+    navigator.listen();
+    navigator.maybePop();
+    await flush();
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/home"]);
+  });
+
   it("replaces the top route in one step with popAndPushNamed", () => {
     const { navigator, history, log } = setUp();
     navigator.pushNamed("/a");

@@ -36,7 +36,7 @@ export class Navigator implements AppNavigator {
   private readonly stackSubject: BehaviorSubject<readonly RouteEntry[]>;
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private nextKey = 0;
-  private readonly unlisten: () => void;
+  private unlisten?: () => void;
 
   constructor(
     initialRoute: string,
@@ -46,7 +46,14 @@ export class Navigator implements AppNavigator {
     const first = this.entry(initialRoute);
     this.stackSubject = new BehaviorSubject<readonly RouteEntry[]>([first]);
     history.replace({ depth: 0, route: initialRoute }, "/");
-    this.unlisten = history.listen((state) => void this.onHistory(state));
+    this.listen();
+  }
+
+  /** Follows the history; the constructor starts it, and it may start again after `dispose`. */
+  listen(): void {
+    this.unlisten ??= this.history.listen(
+      (state) => void this.onHistory(state),
+    );
   }
 
   /** The stack, bottom first. */
@@ -121,7 +128,8 @@ export class Navigator implements AppNavigator {
 
   /** Stops following the history. */
   dispose(): void {
-    this.unlisten();
+    this.unlisten?.();
+    this.unlisten = undefined;
   }
 
   private entry(name: string): RouteEntry {

@@ -98,7 +98,11 @@ export function App({
   useEffect(() => {
     document.title = config.appName;
   }, [config]);
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  // Listening starts again after a trial unmount (StrictMode in development).
+  useEffect(() => {
+    navigator.listen();
+    return () => navigator.dispose();
+  }, [navigator]);
   return (
     <AppConfigContext.Provider value={config}>
       <RouteObserverContext.Provider value={routeObserver}>
