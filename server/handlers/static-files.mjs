@@ -5,16 +5,9 @@ import { contentSecurityPolicy } from "./csp.mjs";
 const NO_CACHE = "no-cache";
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
-function cacheControl(path) {
-  if (path.startsWith("/static/")) return IMMUTABLE;
-  if (
-    path === "/index.html" ||
-    path === "/sw.js" ||
-    path.endsWith(".webmanifest")
-  )
-    return NO_CACHE;
-  return NO_CACHE;
-}
+// Hashed bundles never change; everything else (the shell, the worker, the content) is revalidated.
+const cacheControl = (path) =>
+  path.startsWith("/static/") ? IMMUTABLE : NO_CACHE;
 
 /** Serves the built app; unknown paths without an extension fall back to index.html. */
 export async function staticFiles(req, res, url, { root }) {

@@ -6,10 +6,6 @@ export enum AudioSourceType {
   network = 1,
 }
 
-/** The text form of a source type, e.g. "AudioSourceType.assets". */
-export const audioSourceTypeText = (type: AudioSourceType): string =>
-  `AudioSourceType.${AudioSourceType[type]}`;
-
 /** Title, artist and picture of a track. */
 export class TrackMetadata {
   readonly title?: string;

@@ -2,7 +2,7 @@ import { CircularProgress, IconButton } from "@mui/material";
 import { useState } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
 import { canSkipNext, canSkipPrevious } from "./queue-rules";

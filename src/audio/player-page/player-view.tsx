@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
 import { AudioErrorShown } from "./audio-error-model";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { NowPlayingText } from "./now-playing-text";
 import { PlaybackSpeedButton } from "./playback-speed-button";
 import { usePlayerScope } from "./player-context";

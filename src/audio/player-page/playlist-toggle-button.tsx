@@ -2,7 +2,7 @@ import { IconButton } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useHolderState } from "@/lib/state";
 import { useQueue } from "./audio-streams";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { TARGET } from "./player-controls";
 import { countRender } from "./render-probe";

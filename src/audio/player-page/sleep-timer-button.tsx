@@ -2,7 +2,7 @@ import { Button, Drawer } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useHolderState } from "@/lib/state";
 import { argbToCss, withOpacity } from "@/app/config";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { countdownText } from "./player-texts";
 import { countRender } from "./render-probe";

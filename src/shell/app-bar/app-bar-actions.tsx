@@ -2,7 +2,7 @@ import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { AppBarAction } from "@/app/config";
 import type { AppNavigator } from "@/app/navigation-context";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 
 /** Draws one kind of app-bar action as an icon button and as a menu entry. */
 export interface AppBarActionView {

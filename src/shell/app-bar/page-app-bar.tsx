@@ -6,7 +6,7 @@ import { useThemeData } from "../theme/theme-data-context";
 import { PageSearchBar, SearchBarScope } from "../search";
 import { buildAppBarActions } from "./app-bar-actions";
 import { appBarValues } from "./app-bar-values";
-import { MaterialIcon } from "./material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { useDrawerOpener } from "../page-frame/frame-scope";
 
 const TOOLBAR_HEIGHT = 56;
@@ -79,7 +79,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
                 noWrap
                 sx={{
                   flex: 1,
-                  ml: leading ? 2 : 2,
+                  ml: 2,
                   ...textStyleCss(
                     textTheme?.headline6 ?? theme.textTheme.headline6,
                   ),

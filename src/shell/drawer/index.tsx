@@ -7,7 +7,7 @@ import {
 import { ThemeProvider } from "@mui/material/styles";
 import { argbToCss, type DrawerConfig, type DrawerItem } from "@/app/config";
 import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
-import { MaterialIcon } from "../app-bar/material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { NavigationGate } from "../navigation-gate";
 import { useThemeData } from "../theme/theme-data-context";
 import { drawerHeaderStyles, drawerTheme } from "./drawer-theme";

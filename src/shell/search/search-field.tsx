@@ -2,7 +2,7 @@ import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
 import { useState } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
-import { MaterialIcon } from "../app-bar/material-icon";
+import { MaterialIcon } from "@/lib/material-icon";
 import { useThemeData } from "../theme/theme-data-context";
 import { CloseSearchBar, SearchBarHidden } from "./search-bar-model";
 import { useSearchBar } from "./search-scopes";

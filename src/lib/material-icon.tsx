@@ -1,13 +1,15 @@
 import type { CSSProperties } from "react";
 
-/** A glyph of the shipped Material Icons font, by ligature name. */
+/** A glyph of the shipped Material Icons fonts, by ligature name, in a box of its size. */
 export function MaterialIcon({
   name,
+  outlined = false,
   size = 24,
   color,
   style,
 }: {
   name: string;
+  outlined?: boolean;
   size?: number;
   color?: string;
   style?: CSSProperties;
@@ -15,7 +17,7 @@ export function MaterialIcon({
   return (
     <span
       aria-hidden="true"
-      className="material-icons"
+      className={outlined ? "material-icons-outlined" : "material-icons"}
       style={{
         fontSize: size,
         width: size,
@@ -23,6 +25,7 @@ export function MaterialIcon({
         color,
         lineHeight: 1,
         userSelect: "none",
+        // The ligature's text must not spill out while the font is still loading.
         overflow: "hidden",
         ...style,
       }}
