@@ -1,22 +1,16 @@
-import {
-  BehaviorSubject,
-  Subject,
-  distinctUntilChanged,
-  map,
-  type Subscription,
-} from "rxjs";
+import type { Subscription } from "rxjs";
+import { PlayerStreams } from "./player-streams";
 import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
 import {
   PlatformError,
   type AudioPlayer,
   type LoopMode,
-  type PlaybackEvent,
   type ProcessingState,
   type SetSourceOptions,
 } from "./types";
 
 /** A scripted player for tests: loads succeed unless the URI is listed in `failingUris`. */
-export class FakeAudioPlayer {
+export class FakeAudioPlayer extends PlayerStreams {
   /** URIs whose load fails with a `PlatformError`. */
   readonly failingUris = new Set<string>();
   /** Durations in ms reported when an entry loads, by URI; 60 s otherwise. */
@@ -37,52 +31,13 @@ export class FakeAudioPlayer {
   /** The position in ms that `position` answers. */
   currentPosition = 0;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>(
-    this.snapshot("idle"),
-  );
-  private readonly errors = new Subject<unknown>();
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(
-    undefined,
-  );
-  private readonly durationSubject = new Subject<number | undefined>();
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly speedSubject = new BehaviorSubject(1);
-  private state: ProcessingState = "idle";
-  private index?: number;
-  private durationMs?: number;
   private changes?: Subscription;
 
-  readonly playbackEvents$ = this.events.asObservable();
-  readonly playbackErrors$ = this.errors.asObservable();
-  readonly processingState$ = this.events.pipe(
-    map((event) => event.processingState),
-    distinctUntilChanged(),
-  );
-  readonly currentIndex$ = this.indexSubject.pipe(distinctUntilChanged());
-  readonly duration$ = this.durationSubject.asObservable();
-  readonly playing$ = this.playingSubject.pipe(distinctUntilChanged());
-  readonly speed$ = this.speedSubject.pipe(distinctUntilChanged());
-
-  get playbackEvent(): PlaybackEvent {
-    return this.events.value;
-  }
-  get playing(): boolean {
-    return this.playingSubject.value;
-  }
   get position(): number {
     return this.currentPosition;
   }
   get bufferedPosition(): number {
     return 0;
-  }
-  get speed(): number {
-    return this.speedSubject.value;
-  }
-  get currentIndex(): number | undefined {
-    return this.index;
-  }
-  get duration(): number | undefined {
-    return this.durationMs;
   }
   /** The URIs of the playlist the player holds, in order. */
   get uris(): string[] {
@@ -172,26 +127,6 @@ export class FakeAudioPlayer {
   private setIndex(index: number): void {
     this.index = index;
     this.indexSubject.next(index);
-  }
-
-  private setState(state: ProcessingState): void {
-    this.state = state;
-    this.publish();
-  }
-
-  private publish(): void {
-    this.events.next(this.snapshot(this.state));
-  }
-
-  private snapshot(state: ProcessingState): PlaybackEvent {
-    return {
-      processingState: state,
-      updatePosition: this.currentPosition ?? 0,
-      updateTime: Date.now(),
-      bufferedPosition: 0,
-      duration: this.durationMs,
-      currentIndex: this.index,
-    };
   }
 }
 

@@ -1,12 +1,6 @@
-import {
-  BehaviorSubject,
-  Subject,
-  distinctUntilChanged,
-  map,
-  type Observable,
-  type Subscription,
-} from "rxjs";
+import type { Subscription } from "rxjs";
 import { AudioCache } from "./audio-cache";
+import { PlayerStreams } from "./player-streams";
 import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
 import {
   PlatformError,
@@ -14,8 +8,6 @@ import {
   type AudioPlayerOptions,
   type AudioSource,
   type LoopMode,
-  type PlaybackEvent,
-  type ProcessingState,
   type SetSourceOptions,
 } from "./types";
 
@@ -41,32 +33,20 @@ interface PendingLoad {
 const sharedCache = new AudioCache();
 
 /** An `AudioPlayer` over one HTMLAudioElement. */
-export class HtmlAudioPlayer implements AudioPlayer {
+export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   private readonly element = new Audio();
   private readonly assetRoot: string;
   private readonly cache: AudioCache;
-  private readonly events = new BehaviorSubject<PlaybackEvent>(
-    this.snapshot("idle"),
-  );
-  private readonly errors = new Subject<unknown>();
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(
-    undefined,
-  );
-  private readonly durationSubject = new Subject<number | undefined>();
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly speedSubject = new BehaviorSubject(1);
   private readonly listeners: [string, () => void][];
   private playlist?: ConcatenatingAudioSource;
   private playlistChanges?: Subscription;
-  private state: ProcessingState = "idle";
-  private index?: number;
-  private durationMs?: number;
   private loadToken = 0;
   private pending?: PendingLoad;
   private objectUrl?: string;
   private released = false;
 
   constructor(options: AudioPlayerOptions = {}, cache = sharedCache) {
+    super();
     this.assetRoot =
       options.assetRoot ??
       new URL(import.meta.env.BASE_URL, location.href).href;
@@ -89,36 +69,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.element.addEventListener(type, listener);
   }
 
-  get playbackEvents$(): Observable<PlaybackEvent> {
-    return this.events;
-  }
-  get playbackErrors$(): Observable<unknown> {
-    return this.errors;
-  }
-  get processingState$(): Observable<ProcessingState> {
-    return this.events.pipe(
-      map((event) => event.processingState),
-      distinctUntilChanged(),
-    );
-  }
-  get currentIndex$(): Observable<number | undefined> {
-    return this.indexSubject.pipe(distinctUntilChanged());
-  }
-  get duration$(): Observable<number | undefined> {
-    return this.durationSubject;
-  }
-  get playing$(): Observable<boolean> {
-    return this.playingSubject.pipe(distinctUntilChanged());
-  }
-  get speed$(): Observable<number> {
-    return this.speedSubject.pipe(distinctUntilChanged());
-  }
-  get playbackEvent(): PlaybackEvent {
-    return this.events.value;
-  }
-  get playing(): boolean {
-    return this.playingSubject.value;
-  }
   get position(): number {
     return this.index === undefined ? 0 : this.element.currentTime * 1000;
   }
@@ -130,15 +80,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
         return ranges.end(i) * 1000;
     }
     return 0;
-  }
-  get speed(): number {
-    return this.speedSubject.value;
-  }
-  get currentIndex(): number | undefined {
-    return this.index;
-  }
-  get duration(): number | undefined {
-    return this.durationMs;
   }
 
   async setAudioSource(
@@ -405,24 +346,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.errors.next(error);
   }
 
-  private setState(state: ProcessingState): void {
-    this.state = state;
-    this.publish();
-  }
-
-  private publish(): void {
-    if (this.released) return;
-    this.events.next(this.snapshot(this.state));
-  }
-
-  private snapshot(state: ProcessingState): PlaybackEvent {
-    return {
-      processingState: state,
-      updatePosition: this.position,
-      updateTime: Date.now(),
-      bufferedPosition: this.bufferedPosition,
-      duration: this.durationMs,
-      currentIndex: this.index,
-    };
+  protected override publish(): void {
+    if (!this.released) super.publish();
   }
 }
