@@ -20,19 +20,6 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   );
 }
 
-/**
- * One field of the holder's state; re-renders only when that field changes.
- * `select` must return a primitive or a value kept in the state, so equal states give identical results.
- */
-export function useHolderSelector<S, T>(
-  holder: StateHolder<S>,
-  select: (state: S) => T,
-): T {
-  return useSyncExternalStore(useChangeSubscription(holder), () =>
-    select(holder.state),
-  );
-}
-
 /** Calls `listener` with each change of the holder's state (not the current one). */
 export function useHolderListener<S>(
   holder: StateHolder<S>,

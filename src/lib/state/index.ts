@@ -2,7 +2,6 @@ export { StateHolder } from "./state-holder";
 export { EventHolder, type EventHandler } from "./event-holder";
 export {
   useHolderState,
-  useHolderSelector,
   useHolderListener,
   useObservableListener,
   useObservableValue,
