@@ -9,7 +9,7 @@ export function PageFrame({ page, body }: PageFrameProps) {
     <FrameScope page={page}>
       <SearchResultsScope>
         <PageAppBar page={page} />
-        <div
+        <main
           style={{
             flex: 1,
             minHeight: 0,
@@ -19,7 +19,7 @@ export function PageFrame({ page, body }: PageFrameProps) {
           }}
         >
           <SearchResultsOverlay body={body} />
-        </div>
+        </main>
       </SearchResultsScope>
     </FrameScope>
   );
