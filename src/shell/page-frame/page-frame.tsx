@@ -9,7 +9,9 @@ export function PageFrame({ page, body }: PageFrameProps) {
     <FrameScope page={page}>
       <SearchResultsScope>
         <PageAppBar page={page} />
+        {/* Named, since a lyric page's document has a main landmark of its own. */}
         <main
+          aria-label={page.title}
           style={{
             flex: 1,
             minHeight: 0,

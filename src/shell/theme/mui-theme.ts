@@ -89,6 +89,12 @@ export function muiTheme(data: ThemeData, picture = false): Theme {
       typography: { fontFamily: FALLBACK, ...typography(data.textTheme) },
       shape: { borderRadius: data.cardTheme.cornerRadius },
       components: {
+        // A text style is not a heading level: subtitles are paragraphs, headings say their level.
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: { subtitle1: "p", subtitle2: "p" },
+          },
+        },
         // Menus, sheets, dialogs and panels are painted in the background colour.
         MuiPaper: {
           styleOverrides: {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import type { ThemeData } from "@/app/config";
-import type { FrameColors } from "./frame-colors";
+import { type FrameColors, frameColors } from "./frame-colors";
 
 /** The theme record of the frame a view is drawn in. */
 export const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -15,9 +15,9 @@ export function useThemeData(): ThemeData {
 /** The legible foreground colours of the enclosing frame. */
 export const FrameColorsContext = createContext<FrameColors | null>(null);
 
-/** The enclosing frame's legible foreground colours. */
+/** The enclosing frame's legible foreground colours; a view outside a frame draws on its theme's background. */
 export function useFrameColors(): FrameColors {
   const colors = useContext(FrameColorsContext);
-  if (!colors) throw new Error("No frame above this view");
-  return colors;
+  const theme = useThemeData();
+  return colors ?? frameColors(theme, false);
 }
