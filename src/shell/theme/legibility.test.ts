@@ -30,23 +30,9 @@ describe("contrastRatio", () => {
 });
 
 describe("legible", () => {
-  it.each([
+  const cases = [
     ["white text on lavender", 0xffffffff, LAVENDER, TEXT_CONTRAST, DARK],
     ["dark text on lavender", DARK, LAVENDER, TEXT_CONTRAST, DARK],
-    [
-      "white text over a picture",
-      0xffffffff,
-      "picture",
-      TEXT_CONTRAST,
-      0xffffffff,
-    ],
-    [
-      "a colour that draws nothing",
-      0x00dfa3e7,
-      LAVENDER,
-      TEXT_CONTRAST,
-      0x00dfa3e7,
-    ],
     [
       "a 70% white hint on lavender",
       0xb3ffffff,
@@ -76,11 +62,19 @@ describe("legible", () => {
       TEXT_CONTRAST,
       0xffffffff,
     ],
-  ] as const)("%s", (_, color, on, minimum, expected) => {
+  ] as const;
+
+  it.each(cases)("%s", (_, color, on, minimum, expected) => {
     const drawn = legible(color, on, scheme, minimum);
     expect(drawn.toString(16)).toBe(expected.toString(16));
-    if (on !== "picture" && expected >>> 24 !== 0)
-      expect(contrastRatio(drawn, on)).toBeGreaterThanOrEqual(minimum);
+    expect(contrastRatio(drawn, on)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  it.each([
+    ["white text over a picture", 0xffffffff, "picture"],
+    ["a colour that draws nothing", 0x00dfa3e7, LAVENDER],
+  ] as const)("keeps %s", (_, color, on) => {
+    expect(legible(color, on, scheme)).toBe(color);
   });
 
   it("keeps a picture under a see-through colour, and mixes a see-through colour into a plain one", () => {
@@ -132,12 +126,20 @@ describe("frameColors of the built-in themes", () => {
       expect(theme.textTheme.bodyText2?.color).toBe(scheme.onBackground);
       // Surfaces are painted over the picture, so they stay legible.
       expect(colors.onFill).toBe(DARK);
-      if ((theme.appBarTheme.color ?? 0) >>> 24 === 0) {
-        expect(colors.appBarTitle).toBe(
-          theme.appBarTheme.textTheme?.headline6?.color,
-        );
-        expect(colors.appBarIcon).toBe(theme.appBarTheme.iconTheme?.color);
-      }
+    },
+  );
+
+  const seeThroughBars = all.filter(
+    ([, theme]) => (theme.appBarTheme.color ?? 0) >>> 24 === 0,
+  );
+  it.each(seeThroughBars)(
+    "%s keeps its see-through app bar's colours over a picture",
+    (_, theme) => {
+      const colors = frameColors(theme, true);
+      expect(colors.appBarTitle).toBe(
+        theme.appBarTheme.textTheme?.headline6?.color,
+      );
+      expect(colors.appBarIcon).toBe(theme.appBarTheme.iconTheme?.color);
     },
   );
 
