@@ -103,20 +103,17 @@ test("every transport control works from the keyboard, the seek bar with the arr
   await expect(p.play).toBeFocused();
   await expect.poll(() => sessionState(page)).toBe("paused");
 
+  // Paused, the position stands still: each arrow key seeks five seconds from it.
   await p.slider.focus();
+  const max = Number(await p.slider.getAttribute("aria-valuemax"));
   const start = await sliderValue(page);
+  const right = Math.min(max, start + 5000);
   await page.keyboard.press("ArrowRight");
+  await expect.poll(() => sliderValue(page)).toBeGreaterThan(right - 300);
+  await page.keyboard.press("ArrowLeft");
   await expect
     .poll(() => sliderValue(page))
-    .toBeGreaterThanOrEqual(
-      Math.min(
-        start + 4000,
-        Number(await p.slider.getAttribute("aria-valuemax")),
-      ),
-    );
-  await expect(p.elapsed).not.toHaveText("00:00");
-  await page.keyboard.press("ArrowLeft");
-  await expect(p.elapsed).toHaveText("00:00");
+    .toBeLessThan(Math.max(0, right - 5000) + 300);
 
   await p.next.focus();
   await page.keyboard.press("Enter");

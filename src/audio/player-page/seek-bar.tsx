@@ -6,14 +6,12 @@ import { usePlayerScope } from "./player-context";
 import { spokenDuration, timeLabel } from "./player-texts";
 import { countRender } from "./render-probe";
 
-/** How far an arrow or page key seeks, in ms. */
+/** How far an arrow key seeks, in ms; Home, End and the page keys keep the slider's own steps. */
 const KEY_STEPS: Readonly<Record<string, number>> = {
   ArrowRight: 5000,
   ArrowUp: 5000,
   ArrowLeft: -5000,
   ArrowDown: -5000,
-  PageUp: 30000,
-  PageDown: -30000,
 };
 
 /** The seek bar over the current item and the playback position. */
