@@ -1,6 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 import { axeViolations, WCAG_AA } from "./support/axe";
-import { CATALOGUE, lyricFrame, openFromDashboard } from "./support/lyrics";
+import {
+  CATALOGUE,
+  lyricFrame,
+  openFromDashboard,
+  removeLyric,
+} from "./support/lyrics";
 import { instrument, openAudioPage, player } from "./player-driver";
 
 const { featured, keepsInside } = CATALOGUE;
@@ -158,24 +163,49 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
+/** Screens that need the service worker out of the way, so that routes can stand in for files. */
+const SCREENS_WITHOUT_SERVICE_WORKER: readonly Screen[] = [
+  {
+    name: "a lyric page whose document is missing",
+    open: async (page) => {
+      await removeLyric(page.context(), featured.route);
+      await openFromDashboard(page, featured.title);
+      await expect(
+        lyricFrame(page, featured.title).getByRole("heading", {
+          name: "This page is not available",
+        }),
+      ).toBeVisible();
+    },
+  },
+];
+
+/** Opens the screen and runs axe-core on it and on the documents in its frames. */
+async function checkScreen(page: Page, screen: Screen): Promise<void> {
+  await instrument(page);
+  await screen.open(page);
+  // Transitions (menus, sheets, the panel) end before the colours are read.
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  expect(await axeViolations(page, WCAG_AA)).toEqual([]);
+  expect(await axeViolations(page, ["best-practice"])).toEqual([]);
+}
+
+const title = (screen: Screen) =>
+  `${screen.name} breaks no WCAG 2.2 A or AA rule, nor a best practice`;
+
 test.describe("accessibility at 390 x 844", () => {
-  for (const screen of SCREENS) {
-    test(`${screen.name} breaks no WCAG 2.2 A or AA rule, nor a best practice`, async ({
-      page,
-    }) => {
-      await instrument(page);
-      await screen.open(page);
-      // Transitions (menus, sheets, the panel) end before the colours are read.
-      await page.evaluate(() =>
-        Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-            .map((a) => a.finished),
-        ),
-      );
-      expect(await axeViolations(page, WCAG_AA)).toEqual([]);
-      expect(await axeViolations(page, ["best-practice"])).toEqual([]);
-    });
-  }
+  for (const screen of SCREENS)
+    test(title(screen), ({ page }) => checkScreen(page, screen));
+
+  test.describe("without the service worker", () => {
+    test.use({ serviceWorkers: "block" });
+    for (const screen of SCREENS_WITHOUT_SERVICE_WORKER)
+      test(title(screen), ({ page }) => checkScreen(page, screen));
+  });
 });
