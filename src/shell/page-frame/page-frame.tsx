@@ -2,9 +2,11 @@ import type { PageFrameProps } from "@/app/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
+import { useFrameRateCheck } from "./rate-check";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
+  useFrameRateCheck(page);
   return (
     <FrameScope page={page}>
       <SearchResultsScope>
