@@ -9,21 +9,20 @@ import { type Preferences, preferences } from "@/platform/preferences";
 const CONSENT_KEY = "FIREBASE_ANALYTICS_ENABLED";
 const SCREEN_CLASS = "Vantrel";
 
+let consentStore: Preferences | undefined;
+
 /** The user's analytics consent, read from the preferences store. */
-export class AnalyticsConsent {
-  private static store?: Preferences;
-
+export const AnalyticsConsent = {
   /** The stored flag, true when absent; fails when the stored value is not a truth value. */
-  static async isEnabled(): Promise<boolean> {
-    AnalyticsConsent.store ??= preferences();
-    return AnalyticsConsent.store.getBool(CONSENT_KEY) ?? true;
-  }
-
+  async isEnabled(): Promise<boolean> {
+    consentStore ??= preferences();
+    return consentStore.getBool(CONSENT_KEY) ?? true;
+  },
   /** Forgets the cached store (tests). */
-  static reset(): void {
-    AnalyticsConsent.store = undefined;
-  }
-}
+  reset(): void {
+    consentStore = undefined;
+  },
+};
 
 /** Reports the app's opening and each guarded navigation's page, as the consent allows. */
 export class AnalyticsObserver extends NavigationHandlerBase {
@@ -43,11 +42,13 @@ export class AnalyticsObserver extends NavigationHandlerBase {
   /** Screens are reported until the stored flag says otherwise. */
   enabled = true;
 
-  constructor() {
-    super();
-    // Not awaited: a failed read reaches the error zone and leaves the observer enabled.
-    void AnalyticsConsent.isEnabled().then((flag) => this.applyConsent(flag));
-  }
+  /**
+   * The consent read and its application. Nobody waits for it: a failed read is left
+   * unhandled, so it reaches the error zone, and the observer stays enabled.
+   */
+  readonly consentApplied: Promise<void> = AnalyticsConsent.isEnabled().then(
+    (flag) => this.applyConsent(flag),
+  );
 
   /** Takes the stored flag: switches collection and, when on, logs the app's opening. */
   applyConsent(flag: boolean): void {

@@ -24,6 +24,11 @@ export class RatingManager implements RatingPrompt {
   dialogConfig?: RateDialogConfig;
   /** The component has read its stored state. */
   ready = false;
+  /**
+   * The component's initialisation. Nobody waits for it: a failure is left unhandled, so it
+   * reaches the error zone, and the manager stays not ready.
+   */
+  initialization?: Promise<void>;
 
   /** Creates the component and starts its initialisation; a second call does nothing. */
   start(config: AppConfig): void {
@@ -41,8 +46,7 @@ export class RatingManager implements RatingPrompt {
       appStoreIdentifier: "",
     });
     this.ratingComponent = component;
-    // Not awaited: a failed initialisation reaches the error zone and leaves the manager not ready.
-    void component.init().then(() => {
+    this.initialization = component.init().then(() => {
       this.ready = true;
     });
   }

@@ -107,8 +107,10 @@ export class StoreRatingComponent implements StoreRating {
 
   private async save(state: RatingState): Promise<void> {
     const prefs = this.deps.preferences();
-    await prefs.setInt(this.key("minimumDate"), state.minimumDate);
-    await prefs.setInt(this.key("launches"), state.launches);
-    await prefs.setBool(this.key("doNotOpenAgain"), state.doNotOpenAgain);
+    await Promise.all([
+      prefs.setInt(this.key("minimumDate"), state.minimumDate),
+      prefs.setInt(this.key("launches"), state.launches),
+      prefs.setBool(this.key("doNotOpenAgain"), state.doNotOpenAgain),
+    ]);
   }
 }
