@@ -118,20 +118,20 @@ describe("rating conditions", () => {
     ],
   ])("%s", async (_, steps) => {
     let manager: RatingManager | undefined;
+    const seen: string[] = [];
+    const expected: string[] = [];
     for (const step of steps) {
       if ("start" in step) manager = await startAt(step.start);
       else if ("check" in step) {
         vi.setSystemTime(FIRST_START + step.check * DAY);
         const before = presenter.shown.length;
         manager!.showDialogIfDue(context);
-        expect(
-          presenter.shown.length - before,
-          `check on day ${step.check}`,
-        ).toBe(step.shows ? 1 : 0);
-      } else {
-        presenter.shown.at(-1)!.choose(step.choose);
-      }
+        const shown = presenter.shown.length > before;
+        seen.push(`day ${step.check}: ${shown ? "dialog" : "none"}`);
+        expected.push(`day ${step.check}: ${step.shows ? "dialog" : "none"}`);
+      } else presenter.shown.at(-1)!.choose(step.choose);
     }
+    expect(seen).toEqual(expected);
   });
 
   it("shows the configured texts in the asking page's context", async () => {
