@@ -6,23 +6,47 @@ import {
   DialogContentText,
   DialogTitle,
 } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import {
+  getContrastRatio,
+  type Theme,
+  ThemeProvider,
+} from "@mui/material/styles";
 import { useEffect, useId, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { DialogContext, RateDialogChoice, RateDialogTexts } from "./types";
 
 const MARK = "rateDialog";
+const DARK = "rgba(0, 0, 0, 0.87)";
+const LIGHT = "#ffffff";
+
+/**
+ * Text and button colours readable on the theme's dialog surface: a page theme may pair
+ * light text with a light surface, and the dialog must stay legible whatever the theme.
+ */
+export function readableColors(theme: Theme) {
+  const surface = theme.palette.background.paper;
+  const text =
+    getContrastRatio(DARK, surface) >= getContrastRatio(LIGHT, surface)
+      ? DARK
+      : LIGHT;
+  const primary = theme.palette.primary.main;
+  const accent = getContrastRatio(primary, surface) >= 4.5 ? primary : text;
+  return { surface, text, accent };
+}
 
 function RateDialog({
+  theme,
   texts,
   onChoice,
   onExited,
 }: {
+  theme: Theme;
   texts: RateDialogTexts;
   onChoice: (choice: RateDialogChoice) => void;
   onExited: () => void;
 }) {
   const [open, setOpen] = useState(true);
+  const colors = readableColors(theme);
   const titleId = useId();
   const messageId = useId();
   const [close] = useState(() => {
@@ -54,16 +78,35 @@ function RateDialog({
       onClose={() => close("dismissed")}
       aria-labelledby={titleId}
       aria-describedby={messageId}
-      slotProps={{ transition: { onExited } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { bgcolor: colors.surface, color: colors.text } },
+      }}
     >
-      <DialogTitle id={titleId}>{texts.title}</DialogTitle>
+      <DialogTitle id={titleId} sx={{ color: colors.text }}>
+        {texts.title}
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText id={messageId}>{texts.message}</DialogContentText>
+        <DialogContentText id={messageId} sx={{ color: colors.text }}>
+          {texts.message}
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap" }}>
-        <Button onClick={() => close("rate")}>{texts.rateButton}</Button>
-        <Button onClick={() => close("no")}>{texts.noButton}</Button>
-        <Button onClick={() => close("later")}>{texts.laterButton}</Button>
+        {(
+          [
+            ["rate", texts.rateButton],
+            ["no", texts.noButton],
+            ["later", texts.laterButton],
+          ] as const
+        ).map(([choice, label]) => (
+          <Button
+            key={choice}
+            onClick={() => close(choice)}
+            sx={{ color: colors.accent }}
+          >
+            {label}
+          </Button>
+        ))}
       </DialogActions>
     </Dialog>
   );
@@ -85,6 +128,7 @@ export function openRateDialog(
   root.render(
     <ThemeProvider theme={context.theme}>
       <RateDialog
+        theme={context.theme}
         texts={texts}
         onChoice={onChoice}
         onExited={() => queueMicrotask(remove)}
