@@ -17,18 +17,18 @@ export async function prepareInstallation(
 ): Promise<string> {
   const instance = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
-    ({ instance, prefs }) => {
+    ({ id, stored }) => {
       if (window !== window.top) return;
       // Only before the first start: a reload finds what the app stored itself.
       if (localStorage.getItem("zembra.ANALYTICS_INSTANCE_ID")) return;
       localStorage.setItem(
         "zembra.ANALYTICS_INSTANCE_ID",
-        JSON.stringify({ t: "string", v: instance }),
+        JSON.stringify({ t: "string", v: id }),
       );
-      for (const [key, value] of Object.entries(prefs))
+      for (const [key, value] of Object.entries(stored))
         localStorage.setItem(`zembra.${key}`, JSON.stringify(value));
     },
-    { instance, prefs },
+    { id: instance, stored: prefs },
   );
   return instance;
 }
