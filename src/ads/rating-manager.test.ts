@@ -1,4 +1,3 @@
-import { createTheme } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig, RateDialogConfig } from "@/app/config";
 import { setPreferences } from "@/platform/preferences";
@@ -12,7 +11,7 @@ import { RatingManager } from "./rating-manager";
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 0, 10, 9, 0, 0);
 const MESSAGE = "If you enjoy this app, would you mind rating it?";
-const context = { theme: createTheme() };
+const context = { show: () => () => {} };
 
 let prefs: ReturnType<typeof fakePreferences>;
 let presenter: ReturnType<typeof fakeRateDialogPresenter>;

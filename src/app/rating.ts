@@ -1,4 +1,10 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
 import type { AppConfig } from "./config";
 import type { DialogContext } from "@/platform/store-rating";
 import { afterNextFrame } from "@/lib/after-next-frame";
@@ -17,15 +23,20 @@ export const RatingPromptContext = createContext<RatingPrompt | null>(null);
 
 /**
  * The rate check of a frame: every render that is committed asks the prompt once, after the
- * frame that follows it, never while rendering.
+ * frame that follows it, never while rendering. Gives what the frame must draw: the dialog
+ * the prompt shows, if any.
  */
-export function useRateCheck(context: () => DialogContext): void {
+export function useRateCheck(): ReactNode {
   const prompt = useContext(RatingPromptContext);
-  const latest = useRef(context);
+  const [dialog, setDialog] = useState<ReactNode>(null);
+  const [context] = useState<DialogContext>(() => ({
+    show(next) {
+      setDialog(next);
+      return () => setDialog(null);
+    },
+  }));
   useEffect(() => {
-    latest.current = context;
+    if (prompt) afterNextFrame(() => prompt.showDialogIfDue(context));
   });
-  useEffect(() => {
-    if (prompt) afterNextFrame(() => prompt.showDialogIfDue(latest.current()));
-  });
+  return dialog;
 }

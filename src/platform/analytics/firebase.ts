@@ -1,3 +1,4 @@
+import { whenIdle } from "@/lib/when-idle";
 import type { AnalyticsClient, FirebaseAnalyticsSettings } from "./types";
 
 type Loaded = {
@@ -7,15 +8,7 @@ type Loaded = {
 
 const APP_NAME = "analytics";
 
-/** Resolves once the page is idle, so the SDK never competes with the first screen. */
-const idle = () =>
-  new Promise<void>((resolve) =>
-    "requestIdleCallback" in window
-      ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-      : setTimeout(resolve, 1),
-  );
-
-/** The Firebase Analytics client; the SDK loads with the first call, once the page is idle. */
+/** The Firebase Analytics client; the SDK loads with the first call. */
 export function firebaseAnalyticsClient(
   settings: FirebaseAnalyticsSettings,
 ): AnalyticsClient {
@@ -23,7 +16,7 @@ export function firebaseAnalyticsClient(
   let loading: Promise<Loaded | undefined> | undefined;
   const load = () =>
     (loading ??= (async () => {
-      await idle();
+      await whenIdle();
       const [{ initializeApp, getApp, getApps }, sdk] = await Promise.all([
         import("firebase/app"),
         import("firebase/analytics"),

@@ -1,48 +1,30 @@
-import { preferences } from "@/platform/preferences";
-import { firebaseAnalyticsClient } from "./firebase";
-import {
-  browserSinkPort,
-  SinkTransport,
-  sinkAnalyticsClient,
-  sinkFlurryClient,
-} from "./sink";
-import type {
-  AnalyticsClient,
-  FirebaseAnalyticsSettings,
-  FlurryClient,
-} from "./types";
+import { whenIdle } from "@/lib/when-idle";
+import type { AnalyticsClient, FlurryClient } from "./types";
 
 export type { AnalyticsClient, FlurryClient } from "./types";
 
-const env = import.meta.env;
-const text = (value: unknown) =>
-  typeof value === "string" ? value.trim() : "";
-
-/** The deployment's Firebase web app, when it names one with a measurement id. */
-function firebaseSettings(): FirebaseAnalyticsSettings | undefined {
-  const settings = {
-    apiKey: text(env.VITE_ANALYTICS_API_KEY),
-    projectId: text(env.VITE_ANALYTICS_PROJECT_ID),
-    appId: text(env.VITE_ANALYTICS_APP_ID),
-    measurementId: text(env.VITE_ANALYTICS_MEASUREMENT_ID),
-  };
-  return Object.values(settings).every(Boolean) ? settings : undefined;
-}
-
-let transport: SinkTransport | undefined;
-const sinkTransport = () =>
-  (transport ??= new SinkTransport(
-    browserSinkPort("/api/analytics"),
-    preferences,
-  ));
+// The clients load once the page is idle after their first use; calls keep their order.
+let loading: Promise<typeof import("./browser-clients")> | undefined;
+const load = () =>
+  (loading ??= whenIdle().then(() => import("./browser-clients")));
 
 const browserAnalytics = (): AnalyticsClient => {
-  const settings = firebaseSettings();
-  return settings
-    ? firebaseAnalyticsClient(settings)
-    : sinkAnalyticsClient(sinkTransport());
+  const client = load().then((m) => m.browserAnalyticsClient());
+  return {
+    setCollectionEnabled: (flag) =>
+      client.then((c) => c.setCollectionEnabled(flag)),
+    logAppOpen: () => client.then((c) => c.logAppOpen()),
+    setCurrentScreen: (name, screenClass) =>
+      client.then((c) => c.setCurrentScreen(name, screenClass)),
+  } satisfies AnalyticsClient;
 };
-const browserFlurry = (): FlurryClient => sinkFlurryClient(sinkTransport());
+
+const browserFlurry = (): FlurryClient => {
+  const client = load().then((m) => m.browserFlurryClient());
+  return {
+    setUserId: (userId) => client.then((c) => c.setUserId(userId)),
+  } satisfies FlurryClient;
+};
 
 let makeAnalytics = browserAnalytics;
 let flurry: FlurryClient | undefined;

@@ -6,14 +6,9 @@ import {
   DialogContentText,
   DialogTitle,
 } from "@mui/material";
-import {
-  getContrastRatio,
-  type Theme,
-  ThemeProvider,
-} from "@mui/material/styles";
+import { getContrastRatio, type Theme, useTheme } from "@mui/material/styles";
 import { useEffect, useId, useState } from "react";
-import { createRoot } from "react-dom/client";
-import type { DialogContext, RateDialogChoice, RateDialogTexts } from "./types";
+import type { RateDialogChoice, RateDialogTexts } from "./types";
 
 const MARK = "rateDialog";
 const DARK = "rgba(0, 0, 0, 0.87)";
@@ -34,19 +29,18 @@ export function readableColors(theme: Theme) {
   return { surface, text, accent };
 }
 
-function RateDialog({
-  theme,
+/** The rate dialog, in the theme of the page that draws it. */
+export default function RateDialog({
   texts,
   onChoice,
   onExited,
 }: {
-  theme: Theme;
   texts: RateDialogTexts;
   onChoice: (choice: RateDialogChoice) => void;
   onExited: () => void;
 }) {
   const [open, setOpen] = useState(true);
-  const colors = readableColors(theme);
+  const colors = readableColors(useTheme());
   const titleId = useId();
   const messageId = useId();
   const [close] = useState(() => {
@@ -109,30 +103,5 @@ function RateDialog({
         ))}
       </DialogActions>
     </Dialog>
-  );
-}
-
-/** Shows the rate dialog in its own root, in the asking page's theme, until it closes. */
-export function openRateDialog(
-  context: DialogContext,
-  texts: RateDialogTexts,
-  onChoice: (choice: RateDialogChoice) => void,
-): void {
-  const host = document.createElement("div");
-  document.body.append(host);
-  const root = createRoot(host);
-  const remove = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(
-    <ThemeProvider theme={context.theme}>
-      <RateDialog
-        theme={context.theme}
-        texts={texts}
-        onChoice={onChoice}
-        onExited={() => queueMicrotask(remove)}
-      />
-    </ThemeProvider>,
   );
 }

@@ -1,8 +1,9 @@
-import type { Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
 
-/** Where a rate dialog shows: the theme of the page that asked for it. */
+/** Where a rate dialog shows: the asking page, which draws it in its own theme. */
 export interface DialogContext {
-  readonly theme: Theme;
+  /** Draws `dialog` over the page until the returned function is called. */
+  show(dialog: ReactNode): () => void;
 }
 
 /** The conditions and store ids the component is created with. */

@@ -2,13 +2,14 @@ import type { PageFrameProps } from "@/app/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
-import { useFrameRateCheck } from "./rate-check";
+import { useRateCheck } from "@/app/rating";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
-  useFrameRateCheck(page);
+  const rateDialog = useRateCheck();
   return (
     <FrameScope page={page}>
+      {rateDialog}
       <SearchResultsScope>
         <PageAppBar page={page} />
         <div

@@ -1,7 +1,7 @@
-import { act } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DialogContext } from "@/app/rating";
 import { RatingPromptContext, type RatingPrompt } from "@/app/rating";
 import { customPage } from "@/test/config-fixtures";
 import {
@@ -13,10 +13,10 @@ import { PageFrame } from "./page-frame";
 
 /** A prompt that records each check with the context it was given. */
 function recordingPrompt() {
-  const checks: DialogContext[] = [];
+  const checks: number[] = [];
   const prompt: RatingPrompt = {
     start: () => {},
-    showDialogIfDue: (context) => void checks.push(context),
+    showDialogIfDue: () => void checks.push(checks.length),
   };
   return { prompt, checks };
 }
@@ -58,24 +58,36 @@ describe("the frame's rate check", () => {
     }
   });
 
-  it("hands the page's theme, or the app's when the page has none", () => {
-    const { prompt, checks } = recordingPrompt();
+  it("draws the shown dialog in the page's theme, or the app's when the page has none, until hidden", () => {
     const config = testAppConfig();
     const themed = config.pageEntries
       .map((e) => e.page)
       .find((p) => p.theme !== undefined && p.theme !== config.appTheme);
     expect(themed).toBeDefined();
-    for (const page of [customPage("/plain"), themed!]) {
-      renderWithProviders(
+    function Probe() {
+      return <output>{useTheme().palette.primary.main}</output>;
+    }
+    for (const [page, theme] of [
+      [customPage("/plain"), config.appTheme],
+      [themed!, themed!.theme!],
+    ] as const) {
+      let hide = () => {};
+      const prompt: RatingPrompt = {
+        start: () => {},
+        showDialogIfDue: (context) => (hide = context.show(<Probe />)),
+      };
+      const { unmount } = renderWithProviders(
         <RatingPromptContext.Provider value={prompt}>
           <PageFrame page={page} body={null} />
         </RatingPromptContext.Provider>,
       );
-      drawFrame();
+      act(() => drawFrame());
+      expect(screen.getByRole("status").textContent).toBe(
+        muiTheme(theme).palette.primary.main,
+      );
+      act(() => hide());
+      expect(screen.queryByRole("status")).toBeNull();
+      unmount();
     }
-    expect(checks.map((c) => c.theme)).toEqual([
-      muiTheme(config.appTheme),
-      muiTheme(themed!.theme!),
-    ]);
   });
 });
