@@ -137,6 +137,30 @@ describe("analytics sink", () => {
     expect(analyticsSinkBytes()).toBe(before);
   });
 
+  it("refuses a streamed body once it passes the limit, without a declared length", async () => {
+    const before = analyticsSinkBytes();
+    const status = await new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: "127.0.0.1",
+          port,
+          method: "POST",
+          path: "/api/analytics",
+          headers: { origin: own(), "transfer-encoding": "chunked" },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      );
+      req.on("error", reject);
+      for (let i = 0; i < 40; i++) req.write("x".repeat(1024));
+      req.end();
+    });
+    expect(status).toBe(413);
+    expect(analyticsSinkBytes()).toBe(before);
+  });
+
   it("keeps its stored entries within a byte bound, dropping the oldest", async () => {
     const events = Array.from({ length: 50 }, (_, i) =>
       event("screen_view", {

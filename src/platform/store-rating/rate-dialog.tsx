@@ -7,7 +7,7 @@ import {
   DialogTitle,
 } from "@mui/material";
 import { getContrastRatio, type Theme, useTheme } from "@mui/material/styles";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import type { RateDialogChoice, RateDialogTexts } from "./types";
 
 const MARK = "rateDialog";
@@ -55,13 +55,18 @@ export default function RateDialog({
       onChoice(choice);
     };
   });
+  const pushed = useRef(false);
   useEffect(() => {
     // The back button closes the dialog, also on the first page, which has no entry below it.
-    // The entry keeps the page's state, so the navigator sees no move.
-    history.pushState(
-      { ...(history.state as object | null), [MARK]: true },
-      "",
-    );
+    // The entry keeps the page's state, so the navigator sees no move. Once, also when a
+    // development check mounts the dialog twice.
+    if (!pushed.current) {
+      pushed.current = true;
+      history.pushState(
+        { ...(history.state as object | null), [MARK]: true },
+        "",
+      );
+    }
     const onPop = () => close("dismissed", true);
     window.addEventListener("popstate", onPop, { once: true });
     return () => window.removeEventListener("popstate", onPop);
