@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { prepareInstallation } from "./support/analytics-sink";
 import { axeViolations, WCAG_AA } from "./support/axe";
 import {
   CATALOGUE,
@@ -50,8 +51,8 @@ async function openSearch(page: Page, query: string): Promise<void> {
 }
 
 /**
- * Every screen of the app. Screens that later work adds (the rate dialog, the test
- * interstitial, a page with the drawer) join this table, and so the same checks.
+ * Every screen of the app. Screens that later work adds (the test interstitial, a page with
+ * the drawer) join this table, and so the same checks.
  */
 const SCREENS: readonly Screen[] = [
   {
@@ -142,6 +143,19 @@ const SCREENS: readonly Screen[] = [
     },
   },
   { name: "the About page", open: openAbout },
+  {
+    name: "the rate dialog",
+    open: async (page) => {
+      // A prompt that is due at this start.
+      await prepareInstallation(page, {
+        rateApp_minimumDate: { t: "int", v: Date.now() - 60_000 },
+      });
+      await page.goto("/");
+      await expect(
+        page.getByRole("dialog", { name: "Rate app" }),
+      ).toBeVisible();
+    },
+  },
   {
     name: "the search bar with results",
     open: async (page) => {
