@@ -210,6 +210,39 @@ describe("skipToQueueItem", () => {
     expect(player.seeks.at(-1)).toEqual({ position: 0, index: 0 });
   });
 
+  it("drops an entry it cannot load like a playback error, and pauses on the next", async () => {
+    const { task, player, service, events, start } = setup({
+      ids: ids("a", "b", "c", "d"),
+      failing: ids("b"),
+    });
+    await start();
+    await task.play();
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual(ids("a", "c", "d"));
+    expect(player.currentIndex).toBe(1);
+    expect(task.currentItem?.id).toBe(ids("c")[0]);
+    expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    expect(task.skipState).toBeUndefined();
+    expect(service.lastProcessingState).toBe("ready");
+  });
+
+  it("only logs a skip cut short by a newer one", async () => {
+    const { task, player, events, start } = setup();
+    await start();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const seek = vi
+      .spyOn(player, "seek")
+      .mockRejectedValueOnce(new Error("Loading interrupted"));
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(seek).toHaveBeenCalledWith(0, 1);
+    expect(error).toHaveBeenCalledWith("Skip failed", expect.any(Error));
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(events.postMessage).not.toHaveBeenCalled();
+  });
+
   it("changes nothing for an id that is not queued", async () => {
     const { task, player, start } = setup();
     await start();

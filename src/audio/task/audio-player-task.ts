@@ -211,9 +211,14 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     const current = this.player.currentIndex;
     if (current === undefined) throw new Error("Nothing is loaded");
     this.skipState = current < target ? "skippingToNext" : "skippingToPrevious";
-    this.player
-      .seek(0, target)
-      .catch((error: unknown) => console.error("Skip failed", error));
+    this.player.seek(0, target).catch((error: unknown) => {
+      // A song that cannot load is a playback error of that song: shown as playing, it would
+      // claim a playback that is not happening.
+      if (error instanceof PlatformError) {
+        this.skipState = undefined;
+        this.guardPlaybackError(error);
+      } else console.error("Skip failed", error);
+    });
   }
 
   override async updateQueue(items: readonly MediaItemMap[]): Promise<void> {
