@@ -66,6 +66,30 @@ describe("start", () => {
     expect(session.configuration?.androidAudioFocusGainType).toBeDefined();
   });
 
+  it("keeps an entry whose map holds values it cannot use, without them", async () => {
+    const { task, player } = setup();
+    const odd = {
+      ...mediaItemToMap(item(ids("b")[0])),
+      artUri: "not a uri",
+      duration: NaN,
+      extras: "text",
+    };
+    await task.start({
+      data: [
+        mediaItemToMap(item(ids("a")[0])),
+        odd,
+        mediaItemToMap(item(ids("c")[0])),
+      ],
+    });
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(player.uris).toEqual(ids("a", "b", "c"));
+    expect(task.queue[1]).toMatchObject({
+      artUri: undefined,
+      duration: undefined,
+      extras: undefined,
+    });
+  });
+
   it("moves on to the next entry when the first cannot be loaded, and keeps running", async () => {
     const { player, service, start } = setup({ failing: ids("a") });
     await start();
