@@ -252,6 +252,41 @@ describe("skipToQueueItem", () => {
     expect(service.lastProcessingState).toBe("ready");
   });
 
+  it("drops each of several entries in a row that cannot load, and pauses on the first that can", async () => {
+    const { task, service, events, start } = setup({
+      ids: ids("a", "b", "c", "d"),
+      failing: ids("b", "c"),
+    });
+    await start();
+    await task.play();
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual(ids("a", "d"));
+    expect(task.currentItem?.id).toBe(ids("d")[0]);
+    expect(events.postMessage).toHaveBeenCalledTimes(1);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    expect(service.lastProcessingState).toBe("ready");
+  });
+
+  it("when no entry after a dropped one loads, still tells the page and pauses", async () => {
+    const { task, player, service, events, start } = setup({
+      ids: ids("a", "b", "c"),
+      failing: ids("b", "c"),
+    });
+    await start();
+    await task.play();
+    // The host of the one song that played is gone too.
+    player.failingUris.add(ids("a")[0]);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    warn.mockRestore();
+  });
+
   it("only logs a skip cut short by a newer one", async () => {
     const { task, player, events, start } = setup();
     await start();

@@ -264,15 +264,41 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   /** Drops a track the platform could not play, tells the page and pauses. */
   async handlePlaybackError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError)) return;
-    const index = this.player.currentIndex;
-    const current = this.currentItem;
-    if (current) {
-      const position = this.queue.findIndex((item) => item.equals(current));
-      if (position >= 0) this.queue.splice(position, 1);
+    let index = this.player.currentIndex;
+    let dropped = this.dropCurrentItem();
+    for (;;) {
+      try {
+        await this.loadQueue(index, this.queue);
+        break;
+      } catch (reloadError) {
+        // The entry that followed cannot load either: it goes the same way, so playback never
+        // rests on an entry that does not play.
+        if (reloadError instanceof PlatformError && index !== undefined) {
+          index = this.player.currentIndex;
+          dropped = this.dropCurrentItem() || dropped;
+          continue;
+        }
+        // Nothing left that loads: what was dropped is still told, and nothing claims to play.
+        if (dropped) this.tellTrackDropped();
+        throw reloadError;
+      }
     }
-    await this.loadQueue(index, this.queue);
+    this.tellTrackDropped();
+  }
+
+  /** Sends "TrackErrorEvent" and pauses, as the page expects after a dropped track. */
+  private tellTrackDropped(): void {
     lookupPortByName(CUSTOM_EVENT_PORT_NAME)?.postMessage(TRACK_ERROR_EVENT);
     void this.service.sendCommand({ name: "pause" }).catch(logFailure("pause"));
+  }
+
+  /** Removes the current item from the queue; false when there is none. */
+  private dropCurrentItem(): boolean {
+    const current = this.currentItem;
+    if (!current) return false;
+    const position = this.queue.findIndex((item) => item.equals(current));
+    if (position >= 0) this.queue.splice(position, 1);
+    return position >= 0;
   }
 
   override async customAction(name: string, argument: unknown): Promise<void> {
