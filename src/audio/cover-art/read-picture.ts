@@ -28,5 +28,8 @@ export async function readPicture(
     .filter((frame) => frame.id === "APIC" || frame.id === "PIC")
     .map((frame) => frame.value as IPicture);
   if (pictures.length === 0) throw new NoPictureError("No picture in the tag");
+  // A frame cut short by a broken tag comes back empty: nothing to show.
+  if (pictures[0].data.length === 0)
+    throw new NoPictureError("The picture holds no image data");
   return new TrackMetadata({ picture: Uint8Array.from(pictures[0].data) });
 }
