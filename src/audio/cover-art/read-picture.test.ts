@@ -45,6 +45,6 @@ describe("readPicture", () => {
       mp3(id3v2Tag([pictureFrame(fakeJpeg(2)).slice(0, 12)])),
     ],
   ])("fails on %s", async (_name, file) => {
-    await expect(readPicture(file)).rejects.toThrow();
+    await expect(readPicture(file)).rejects.toBeInstanceOf(Error);
   });
 });
