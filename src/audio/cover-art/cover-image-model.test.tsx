@@ -242,6 +242,27 @@ describe("CoverImageModel", () => {
       expect(model.state).toBeInstanceOf(CoverImageLoaded),
     );
   });
+
+  it("shows the cover of a title with a slash although its file cannot be written", async () => {
+    const uncaught: unknown[] = [];
+    model.close();
+    model = new CoverImageModel(
+      service,
+      new CoverArtLoader(service, (e) => uncaught.push(e)),
+    );
+    render(<CoverArea model={model} service={service} />);
+    service.publishItem(shipped("a.mp3", "AC/DC"));
+    await model.add(new CoverImageRequested());
+    await ready();
+    await settle();
+    expect(model.state).toBeInstanceOf(CoverImageLoaded);
+    expect(
+      screen.getAllByTestId("cover-art").at(-1)!.querySelector("img"),
+    ).not.toBeNull();
+    expect(uncaught).toHaveLength(1);
+    expect(documents.files.size).toBe(0);
+    expect(customActions()).toEqual(["setBackgroundImageToNull"]);
+  });
 });
 
 describe("CoverArtLoader.publishCover", () => {

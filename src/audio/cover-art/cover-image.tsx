@@ -1,15 +1,21 @@
 import { Card } from "@mui/material";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 const FADE = "opacity 500ms cubic-bezier(0, 0, 0.58, 1)";
 
 /** A cover picture in a clipped, transparent card; it fades in unless it is ready at once. */
 export function CoverImage({ image }: { image: Uint8Array }) {
-  const src = useMemo(
-    () => URL.createObjectURL(new Blob([image as Uint8Array<ArrayBuffer>])),
-    [image],
-  );
-  useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const [src, setSrc] = useState<string>();
+  // Made and revoked by one effect, so a remount (development mode mounts twice) never keeps a revoked URL.
+  useEffect(() => {
+    const url = URL.createObjectURL(
+      new Blob([image as Uint8Array<ArrayBuffer>]),
+    );
+    // The URL is a resource of this effect; the state only carries it to the render.
+    // oxlint-disable-next-line react/set-state-in-effect
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [image]);
   return (
     <Card
       data-testid="cover-image"
@@ -21,7 +27,7 @@ export function CoverImage({ image }: { image: Uint8Array }) {
         overflow: "hidden",
       }}
     >
-      <FadingImage key={src} src={src} />
+      {src && <FadingImage key={src} src={src} />}
     </Card>
   );
 }
