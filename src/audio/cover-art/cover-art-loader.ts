@@ -1,6 +1,4 @@
-import { TrackMetadata } from "@/app/config";
 import { ASSET_ID_PREFIX } from "@/audio/sources";
-import { assetStore } from "@/platform/asset-store";
 import type {
   AudioServiceClient,
   MediaItemMap,
@@ -29,23 +27,12 @@ export class CoverArtLoader {
   ): Promise<Uint8Array | undefined> {
     if (!item) throw new Error("There is no current media item");
     const path = item.id.replaceAll(ASSET_ID_PREFIX, "");
-    const assetBytes = await assetStore().load(path);
-    let result: TrackMetadata | undefined;
-    try {
-      // Moved, not copied: the page has no further use for the song's bytes.
-      result = await shortLivedWorker().run(readPictureJob, assetBytes, [
-        assetBytes.buffer,
-      ]);
-    } catch {
-      result = undefined;
-    }
-    return result?.picture ?? undefined;
-  }
-
-  /** The tag's picture, as `readPicture` finds it; here for callers that hold the bytes already. */
-  static async readPicture(assetBytes: Uint8Array): Promise<TrackMetadata> {
-    const fn = await readPictureJob.load();
-    return fn(assetBytes);
+    // The worker loads the asset itself: ten megabytes of song never pass the UI thread.
+    const result = await shortLivedWorker()
+      .run(readPictureJob, path)
+      .catch(() => undefined);
+    if (result && !result.loaded) throw new Error(result.message);
+    return result?.picture;
   }
 
   /**

@@ -1,4 +1,4 @@
 import { answerOneCall } from "@/platform/short-lived-worker/worker-side";
-import { readPicture } from "./read-picture";
+import { readAssetPicture } from "./read-asset-picture";
 
-answerOneCall(readPicture);
+answerOneCall(readAssetPicture);
