@@ -67,6 +67,15 @@ const PROBES = `
     if (m?.type === "state" && m.state?.processingState === "ready") window.__readyAt ??= performance.now();
     return post.apply(this, args);
   };
+  // The worker's start and its answer, to split the time into its parts.
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(...args) {
+      super(...args);
+      window.__spawnAt ??= performance.now();
+      this.addEventListener("message", () => { window.__answerAt ??= performance.now(); });
+    }
+  };
   document.addEventListener("load", (event) => {
     if (event.target.closest?.('[data-testid="cover-art"]')) window.__coverShownAt ??= performance.now();
   }, true);
@@ -80,6 +89,7 @@ writeFileSync(`dist/${assetPath}`, big);
 const bare = await bareParserBundle();
 const bench = await openBench();
 const readyToShown = [];
+const parts = [];
 const bareParse = [];
 let worstLongTask = 0;
 try {
@@ -100,6 +110,11 @@ try {
     await page.waitForTimeout(200);
     const figures = await page.evaluate(() => ({
       took: window.__coverShownAt - window.__readyAt,
+      parts: [
+        window.__spawnAt - window.__readyAt,
+        window.__answerAt - window.__spawnAt,
+        window.__coverShownAt - window.__answerAt,
+      ],
       longest: Math.max(
         0,
         ...window.__longTasks
@@ -112,6 +127,7 @@ try {
       ),
     }));
     readyToShown.push(figures.took);
+    parts.push(figures.parts);
     worstLongTask = Math.max(worstLongTask, figures.longest);
     await context.close();
 
@@ -147,6 +163,10 @@ const parse = median(bareParse);
 const ratio = shown / parse;
 console.log(
   `cover of a ${(big.length / 1024 / 1024).toFixed(1)} MB song, "ready" to the cover shown: median ${shown.toFixed(1)} ms over ${RUNS} runs`,
+);
+const part = (i) => median(parts.map((p) => p[i])).toFixed(1);
+console.log(
+  `  of which "ready" to the worker's start ${part(0)} ms, the worker (boot, asset load, parse) ${part(1)} ms, its answer to the picture on screen ${part(2)} ms`,
 );
 console.log(
   `bare music-metadata parse of the same bytes in a page: median ${parse.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
