@@ -48,6 +48,8 @@ const online = mediaItemToMap(
 let service: FakeAudioService;
 let documents: FakeDocuments;
 let store: FakeAssetStore;
+/** Counts the readings of a cover. */
+let worker: InProcessWorker;
 let model: CoverImageModel;
 let states: string[];
 let printed: string[];
@@ -74,7 +76,8 @@ beforeEach(async () => {
   store = new FakeAssetStore(assets);
   setDocumentsDirectory(documents);
   setAssetStore(store);
-  setShortLivedWorker(new InProcessWorker());
+  worker = new InProcessWorker();
+  setShortLivedWorker(worker);
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: string) =>
     printed.push(line),
@@ -116,7 +119,7 @@ describe("CoverImageModel", () => {
     service.publishState({ processingState: "ready" });
     await settle();
     expect(states).toEqual(["CoverImageUnavailable"]);
-    expect(store.loads).toEqual([]);
+    expect(worker.runs).toBe(0);
   });
 
   it("loads a shipped track's picture when it gets ready, files it and hands it over", async () => {
@@ -156,7 +159,7 @@ describe("CoverImageModel", () => {
       "CoverImageCleared(a.mp3)",
       "CoverImageLoaded(a.mp3)",
     ]);
-    expect(store.loads).toHaveLength(1);
+    expect(worker.runs).toBe(1);
   });
 
   it("finds no picture, shows nothing, and looks again the next time the track gets ready", async () => {
@@ -174,7 +177,7 @@ describe("CoverImageModel", () => {
       "CoverImageCleared(plain.mp3)",
       "CoverImageUnavailable",
     ]);
-    expect(store.loads).toHaveLength(2);
+    expect(worker.runs).toBe(2);
     await settle();
     expect(customActions()).toEqual([
       "setBackgroundImageToNull",
@@ -213,7 +216,7 @@ describe("CoverImageModel", () => {
       "CoverImageCleared(plain.mp3)",
       "CoverImageUnavailable",
     ]);
-    expect(store.loads).toHaveLength(1);
+    expect(worker.runs).toBe(1);
   });
 
   it("stops following playback when closed", async () => {
@@ -223,7 +226,7 @@ describe("CoverImageModel", () => {
     expect(model.subscribed).toBe(false);
     service.publishState({ processingState: "ready" });
     await settle();
-    expect(store.loads).toEqual([]);
+    expect(worker.runs).toBe(0);
   });
 
   it("stays cleared when the asset cannot be loaded, and goes on with later events", async () => {

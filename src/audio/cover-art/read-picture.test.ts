@@ -1,13 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setAssetStore } from "@/platform/asset-store";
+import { FakeAssetStore } from "@/platform/asset-store/fake";
 import {
   fakeJpeg,
   id3v2Tag,
   mp3,
+  mpegFrames,
   pictureFrame,
   songWithPicture,
   songWithoutPicture,
   textFrame,
 } from "@/test/mp3-fixtures";
+import { id3v2TagLength, readAssetPicture } from "./read-asset-picture";
 import { readPicture } from "./read-picture";
 
 describe("readPicture", () => {
@@ -48,3 +52,53 @@ describe("readPicture", () => {
     await expect(readPicture(file)).rejects.toBeInstanceOf(Error);
   });
 });
+
+describe("readAssetPicture", () => {
+  const picture = fakeJpeg(4);
+  const song = concat(songWithPicture(picture), mpegFrames(200));
+  let store: FakeAssetStore;
+  let served: number;
+  beforeEach(() => {
+    store = new FakeAssetStore(
+      new Map([
+        ["a.mp3", song],
+        ["untagged.mp3", mp3()],
+      ]),
+    );
+    served = 0;
+    const load = store.load.bind(store);
+    store.load = async (path, range) => {
+      const bytes = await load(path, range);
+      served += bytes.length;
+      return bytes;
+    };
+    setAssetStore(store);
+  });
+  afterEach(() => setAssetStore(undefined));
+
+  it("reads the picture from the tag alone, never the audio behind it", async () => {
+    expect(await readAssetPicture("a.mp3")).toEqual({ loaded: true, picture });
+    const tagLength = id3v2TagLength(song);
+    expect(tagLength).toBeLessThan(song.length / 10);
+    expect(served).toBe(10 + tagLength);
+  });
+
+  it("finds no picture in a file without a tag", async () => {
+    expect(await readAssetPicture("untagged.mp3")).toEqual({ loaded: true });
+    expect(served).toBe(10);
+  });
+
+  it("tells a missing asset apart from a missing picture", async () => {
+    expect(await readAssetPicture("missing.mp3")).toEqual({
+      loaded: false,
+      message: "Unable to load asset: missing.mp3",
+    });
+  });
+});
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}

@@ -1,7 +1,7 @@
 import { fetchAssetStore } from "./fetch-asset-store";
 import type { AssetStore } from "./types";
 
-export type { AssetStore } from "./types";
+export type { AssetStore, ByteRange } from "./types";
 
 let instance: AssetStore | undefined;
 

@@ -20,12 +20,23 @@ async function parentOf(
   return [dir, name];
 }
 
+let made: Promise<string> | undefined;
+
 /** The documents directory as a folder of the Origin Private File System. */
 export const opfsDocuments = {
-  async path() {
-    const root = await navigator.storage.getDirectory();
-    await root.getDirectoryHandle(DOCUMENTS, { create: true });
-    return `/${DOCUMENTS}`;
+  path() {
+    // Made once per page; a failure is tried again on the next call.
+    made ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true }))
+      .then(
+        () => `/${DOCUMENTS}`,
+        (error: unknown) => {
+          made = undefined;
+          throw error;
+        },
+      );
+    return made;
   },
   async writeFile(path, bytes) {
     const [dir, name] = await parentOf(path);
