@@ -51,5 +51,9 @@ export default defineConfig({
     sourcemap: true,
     reportCompressedSize: false,
   },
-  worker: { format: "es" },
+  worker: {
+    format: "es",
+    // One file per worker: a short-lived worker must not wait on a chain of chunk requests.
+    rolldownOptions: { output: { codeSplitting: false } },
+  },
 });

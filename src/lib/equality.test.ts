@@ -39,6 +39,10 @@ describe("valueEquals", () => {
     ["maps in the same order", new Map([["a", 1]]), new Map([["a", 1]]), true],
     ["plain objects by identity", { a: 1 }, { a: 1 }, false],
     ["NaN", Number.NaN, Number.NaN, true],
+    ["equal bytes", Uint8Array.of(1, 2), Uint8Array.of(1, 2), true],
+    ["bytes differ", Uint8Array.of(1, 2), Uint8Array.of(1, 3), false],
+    ["byte lengths differ", Uint8Array.of(1), Uint8Array.of(1, 0), false],
+    ["bytes against a list", Uint8Array.of(1), [1], false],
   ])("%s", (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
   });

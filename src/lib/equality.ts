@@ -11,7 +11,7 @@ function isEquatable(value: unknown): value is ValueEquatable {
 }
 
 /**
- * Value equality: records by kind and equality fields, arrays element by element,
+ * Value equality: records by kind and equality fields, arrays and byte lists element by element,
  * maps entry by entry in order; everything else by identity (NaN equals NaN).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -27,6 +27,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     if (!isEquatable(a) || !isEquatable(b)) return false;
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
     return listEquals(a.equalityFields, b.equalityFields);
+  }
+  if (ArrayBuffer.isView(a) || ArrayBuffer.isView(b)) {
+    return bytesEqual(a, b);
   }
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && listEquals(a, b);
@@ -50,4 +53,11 @@ export function listEquals(
   return (
     a.length === b.length && a.every((value, i) => valueEquals(value, b[i]))
   );
+}
+
+function bytesEqual(a: object, b: object): boolean {
+  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array)) return false;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

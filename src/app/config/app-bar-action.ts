@@ -1,6 +1,6 @@
 /** An action of a page's app bar; the shell draws each kind as an icon button or a menu entry. */
 export interface AppBarAction {
-  readonly kind: "about" | "setAsRingtone" | "setAsNotification" | "setAsAlarm";
+  readonly kind: "about" | "setRingtone" | "setAsSubmenu";
 }
 
 /** The shared action that opens the About page. */

@@ -101,7 +101,7 @@ describe("actions", () => {
       allowSetAsNotification: true,
       allowSetAsAlarm: true,
     });
-    const actions = [{ kind: "setAsRingtone" as const }, AboutAction];
+    const actions = [{ kind: "setRingtone" as const }, AboutAction];
     const copy = page.copyWith({ actions });
     expect(copy.actions).toBe(actions);
     expect([copy.allowSetAsNotification, copy.allowSetAsAlarm]).toEqual([

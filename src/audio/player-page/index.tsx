@@ -1,30 +1,27 @@
-import { Snackbar, SnackbarContent, Typography } from "@mui/material";
-import { useCallback, useEffect, useMemo, useState } from "react";
-import { argbToCss, type AudioPageConfig } from "@/app/config";
+import { useCallback, useEffect, useMemo } from "react";
+import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
+import type { AudioPageConfig } from "@/app/config";
 import {
   useAppConfig,
   useCurrentRoute,
   useRouteObserver,
 } from "@/app/navigation-context";
 import { AppPageFrame } from "@/app/page-views";
+import { setAsActionViews, setAsMenuActions } from "@/audio/set-as";
 import { audioService } from "@/platform/audio-service";
+import { PageSnackbar, useSnackQueue } from "./page-snackbar";
 import { PlayerScopeContext, type PlayerScope } from "./player-context";
 import { PlayerPageState } from "./player-page-state";
 import { PlayerView } from "./player-view";
 import { useLifetime } from "./use-lifetime";
-
-interface Snack {
-  readonly key: number;
-  readonly message: string;
-  readonly durationMs: number;
-}
 
 /** The audio-player page of one audio page configuration. */
 export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
   const config = useAppConfig();
   const route = useCurrentRoute();
   const routeObserver = useRouteObserver();
-  const [snack, setSnack] = useState<Snack | null>(null);
+  const snacks = useSnackQueue();
+  const showSnack = snacks.show;
   const colors = (page.theme ?? config.appTheme).colorScheme;
 
   const state = useLifetime(
@@ -47,8 +44,8 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
 
   const showError = useCallback(
     (message: string, durationMs: number) =>
-      setSnack((last) => ({ key: (last?.key ?? 0) + 1, message, durationMs })),
-    [],
+      showSnack({ message, durationMs, tone: "error" }),
+    [showSnack],
   );
   const scope = useMemo<PlayerScope | null>(
     () => (state ? { page: state, colors, showError } : null),
@@ -57,49 +54,51 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
 
   // The "Set as" actions come before the page's own actions.
   const framed = useMemo(
-    () => page.copyWith({ actions: [...(page.actions ?? [])] }),
-    [page],
+    () =>
+      page.copyWith({
+        actions: [
+          ...setAsMenuActions(
+            state,
+            page.allowSetAsAlarm,
+            page.allowSetAsNotification,
+          ),
+          ...(page.actions ?? []),
+        ],
+      }),
+    [page, state],
+  );
+  const actionViews = useMemo(
+    () => setAsActionViews({ service: audioService(), showSnack, colors }),
+    [showSnack, colors],
   );
 
   return (
-    <AppPageFrame
-      page={framed}
-      body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          {scope && (
-            <PlayerScopeContext.Provider value={scope}>
-              <PlayerView />
-            </PlayerScopeContext.Provider>
-          )}
-          <Snackbar
-            key={snack?.key}
-            open={snack !== null}
-            autoHideDuration={snack?.durationMs}
-            onClose={(_, reason) => reason !== "clickaway" && setSnack(null)}
+    <AppBarActionViewsContext.Provider value={actionViews}>
+      <AppPageFrame
+        page={framed}
+        body={
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+            }}
           >
-            <SnackbarContent
-              role="alert"
-              sx={{ backgroundColor: argbToCss(colors.error), width: "100%" }}
-              message={
-                <Typography
-                  variant="subtitle1"
-                  sx={{ color: argbToCss(colors.onError) }}
-                >
-                  {snack?.message}
-                </Typography>
-              }
+            {scope && (
+              <PlayerScopeContext.Provider value={scope}>
+                <PlayerView />
+              </PlayerScopeContext.Provider>
+            )}
+            <PageSnackbar
+              snack={snacks.current}
+              colors={colors}
+              onDismiss={snacks.dismiss}
             />
-          </Snackbar>
-        </div>
-      }
-    />
+          </div>
+        }
+      />
+    </AppBarActionViewsContext.Provider>
   );
 }
 

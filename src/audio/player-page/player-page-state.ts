@@ -1,5 +1,6 @@
 import { map, merge, type Observable, type Subscription } from "rxjs";
 import type { AudioPageConfig } from "@/app/config";
+import { CoverImageModel, CoverImageRequested } from "@/audio/cover-art";
 import { createTrackRepository, type MediaItem } from "@/audio/sources";
 import { startAudioService, TRACK_ERROR_EVENT } from "@/audio/task";
 import { StateHolder } from "@/lib/state";
@@ -34,6 +35,7 @@ export class PlayerPageState {
   readonly panelController = new PanelController();
   readonly startWatch: StartWatch;
   readonly audioErrorModel: AudioErrorModel;
+  readonly coverModel: CoverImageModel;
   /** False while another page route lies above this page. */
   readonly visible = new Flag(true);
   /** Whether a service runs; absent until the service has said. */
@@ -64,11 +66,15 @@ export class PlayerPageState {
       undefined,
     );
     this.position = new LatestValue(service.position$, 0);
+    this.coverModel = new CoverImageModel(service);
     this.subscription = this.tracksModel.changes$.subscribe((state) => {
       if (state instanceof TracksLoading) this.startWatch.resume();
-      // The cover request follows a true start once cover art exists.
+      // Only a start made here asks for covers; the restarts of the view's builds do not.
       if (state instanceof TracksLoaded)
-        void this.startAudioService(state.items);
+        void this.startAudioService(state.items).then((started) => {
+          if (started && !this.disposed)
+            void this.coverModel.add(new CoverImageRequested());
+        });
     });
     void this.tracksModel.load();
   }
@@ -108,6 +114,7 @@ export class PlayerPageState {
       this.panelController,
       this.tracksModel,
       this.audioErrorModel,
+      this.coverModel,
       this.startWatch,
       this.visible,
       this.running,

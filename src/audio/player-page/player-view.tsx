@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useEffect } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
+import { CoverArea } from "@/audio/cover-art";
 import { AudioErrorShown } from "./audio-error-model";
 import { MaterialIcon } from "@/lib/material-icon";
 import { NowPlayingText } from "./now-playing-text";
@@ -40,7 +41,7 @@ export function PlayerView() {
 }
 
 function PlayerLayout() {
-  const { colors } = usePlayerScope();
+  const { colors, page } = usePlayerScope();
   return (
     <div
       style={{
@@ -68,7 +69,6 @@ function PlayerLayout() {
             color={argbToCss(withOpacity(colors.onBackground, 0.54))}
           />
         </div>
-        {/* The cover art comes here: centred, inset 48, in a box a 1.3th of the screen wide. */}
         <Box
           data-slot="cover-art"
           sx={{
@@ -81,11 +81,15 @@ function PlayerLayout() {
           <div
             style={{
               width: "calc(100vw / 1.3)",
-              maxHeight: "100%",
+              maxWidth: "100%",
+              height: "100%",
               padding: 48,
               boxSizing: "border-box",
+              display: "flex",
             }}
-          />
+          >
+            <CoverArea model={page.coverModel} service={page.service} />
+          </div>
         </Box>
         <PlaylistPanel />
         <TracksErrorLayer />

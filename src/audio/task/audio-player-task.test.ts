@@ -491,6 +491,14 @@ describe("custom actions", () => {
     },
   );
 
+  it("keeps the art URI text of loadBackgroundImage as it came", async () => {
+    const { task, service, start } = setup();
+    await start();
+    const uri = "file:////docs/imageTwo Words.jpg";
+    await task.handleCustomAction("loadBackgroundImage", uri);
+    expect(service.items.at(-1)?.artUri).toBe(uri);
+  });
+
   it("fails loadBackgroundImage with an argument that is not a text", async () => {
     const { task, start } = setup();
     await start();

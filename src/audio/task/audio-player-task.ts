@@ -330,7 +330,10 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   private loadBackgroundImage(argument: unknown): void {
     if (typeof argument !== "string")
       throw new TypeError("loadBackgroundImage needs a URI");
-    const artUri = new URL(argument).href;
+    if (!URL.canParse(argument))
+      throw new TypeError(`loadBackgroundImage needs a URI: ${argument}`);
+    // The text itself becomes the art URI, unchanged (no normalising of slashes or blanks).
+    const artUri = argument;
     const index = this.player.playbackEvent.currentIndex;
     const item = index === undefined ? undefined : this.queue[index];
     if (index === undefined || !item)

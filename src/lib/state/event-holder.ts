@@ -36,7 +36,9 @@ export class EventHolder<E, S> extends StateHolder<S> {
         this.onError(error);
       }
     };
-    this.queue = this.queue.then(run);
-    return this.queue;
+    const handled = this.queue.then(run);
+    // A failed handling must not stop the events queued behind it.
+    this.queue = handled.catch(() => {});
+    return handled;
   }
 }

@@ -1,4 +1,7 @@
+import { documentsDirectory } from "../documents";
 import type { AudioServiceCommand, MediaItemMap, PlaybackState } from "./types";
+
+const FILE_SCHEME = "file:///";
 
 type Send = (command: AudioServiceCommand) => void;
 
@@ -29,6 +32,8 @@ export class MediaSessionBridge {
       ? navigator.mediaSession
       : undefined;
   private item: MediaItemMap | null = null;
+  /** The object URL standing for the current item's cover file, with the URI it stands for. */
+  private artwork: { uri: string; url: string } | undefined;
 
   constructor(send: Send) {
     if (!this.session) return;
@@ -44,12 +49,47 @@ export class MediaSessionBridge {
   showItem(item: MediaItemMap): void {
     if (!this.session) return;
     this.item = item;
-    this.session.metadata = new MediaMetadata({
+    const uri = item.artUri;
+    if (uri?.startsWith(FILE_SCHEME) && uri !== this.artwork?.uri) {
+      // The page cannot load file: URIs; the cover file is read from the documents directory.
+      this.showMetadata(item, undefined);
+      void this.loadArtwork(item, uri);
+      return;
+    }
+    this.showMetadata(
+      item,
+      uri?.startsWith(FILE_SCHEME) ? this.artwork?.url : uri,
+    );
+  }
+
+  private showMetadata(item: MediaItemMap, src: string | null | undefined) {
+    this.session!.metadata = new MediaMetadata({
       title: item.title,
       artist: item.artist ?? "",
       album: item.album,
-      artwork: item.artUri ? [{ src: item.artUri }] : [],
+      artwork: src ? [{ src }] : [],
     });
+  }
+
+  private async loadArtwork(item: MediaItemMap, uri: string): Promise<void> {
+    let file: Blob;
+    try {
+      // "file:///" then the absolute path, which begins with "/" itself.
+      file = await documentsDirectory().readFile(uri.slice(FILE_SCHEME.length));
+    } catch (error) {
+      console.warn("Cover art not shown", error);
+      return;
+    }
+    // A later item or a cleared notification has taken over meanwhile.
+    if (this.item !== item) return;
+    this.releaseArtwork();
+    this.artwork = { uri, url: URL.createObjectURL(file) };
+    this.showMetadata(item, this.artwork.url);
+  }
+
+  private releaseArtwork(): void {
+    if (this.artwork) URL.revokeObjectURL(this.artwork.url);
+    this.artwork = undefined;
   }
 
   /** Shows whether it plays and where it stands. */
@@ -73,6 +113,8 @@ export class MediaSessionBridge {
   clear(): void {
     if (!this.session) return;
     for (const [action] of ACTIONS) this.setHandler(action, null);
+    this.item = null;
+    this.releaseArtwork();
     this.session.metadata = null;
     this.session.playbackState = "none";
     try {

@@ -1,23 +1,18 @@
 import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import type { AppBarActionView } from "@/app/app-bar-action-views";
 import type { AppBarAction } from "@/app/config";
 import type { AppNavigator } from "@/app/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 
-/** Draws one kind of app-bar action as an icon button and as a menu entry. */
-export interface AppBarActionView {
-  /** The action's icon button. */
-  button(navigator: AppNavigator): ReactNode;
-  /** The action's menu-entry label and its callback. */
-  entry: { label: string; onSelect(navigator: AppNavigator): void };
-}
+type ActionViews = ReadonlyMap<AppBarAction["kind"], AppBarActionView>;
 
 /** Opens the About page directly, never through the navigation gate. */
 const openAbout = (navigator: AppNavigator) =>
   void navigator.pushNamed("/about");
 
 const aboutView: AppBarActionView = {
-  button: (navigator) => (
+  button: (_action, navigator) => (
     <IconButton
       aria-label="About"
       color="inherit"
@@ -27,23 +22,16 @@ const aboutView: AppBarActionView = {
       <MaterialIcon name="info" outlined size={24} />
     </IconButton>
   ),
-  entry: { label: "About", onSelect: openAbout },
+  entry: () => ({
+    content: <ListItemText primary="About" />,
+    onSelect: openAbout,
+  }),
 };
 
-const views = new Map<AppBarAction["kind"], AppBarActionView>([
-  ["about", aboutView],
-]);
+const builtIn: ActionViews = new Map([["about", aboutView]]);
 
-/** Registers the view of an action kind that another module owns. */
-export function registerAppBarActionView(
-  kind: AppBarAction["kind"],
-  view: AppBarActionView,
-): void {
-  views.set(kind, view);
-}
-
-function viewOf(action: AppBarAction): AppBarActionView {
-  const view = views.get(action.kind);
+function viewOf(action: AppBarAction, views: ActionViews): AppBarActionView {
+  const view = views.get(action.kind) ?? builtIn.get(action.kind);
   if (!view) throw new Error(`No view for the app-bar action ${action.kind}`);
   return view;
 }
@@ -51,9 +39,11 @@ function viewOf(action: AppBarAction): AppBarActionView {
 function OverflowMenu({
   actions,
   navigator,
+  views,
 }: {
   actions: readonly AppBarAction[];
   navigator: AppNavigator;
+  views: ActionViews;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -78,7 +68,7 @@ function OverflowMenu({
         }}
       >
         {actions.map((action, i) => {
-          const { label, onSelect } = viewOf(action).entry;
+          const { content, onSelect } = viewOf(action, views).entry(action);
           return (
             <MenuItem
               key={i}
@@ -88,7 +78,7 @@ function OverflowMenu({
                 onSelect(navigator);
               }}
             >
-              <ListItemText primary={label} />
+              {content}
             </MenuItem>
           );
         })}
@@ -104,22 +94,20 @@ function OverflowMenu({
 export function buildAppBarActions(
   navigator: AppNavigator,
   actions: readonly AppBarAction[] | undefined,
+  views: ActionViews = builtIn,
 ): ReactNode[] | undefined {
   if (!actions) return undefined;
-  if (actions.length <= 3)
-    return actions.map((action, i) => (
-      <span key={i}>{viewOf(action).button(navigator)}</span>
-    ));
+  const button = (action: AppBarAction, i: number) => (
+    <span key={i}>{viewOf(action, views).button(action, navigator)}</span>
+  );
+  if (actions.length <= 3) return actions.map(button);
   return [
-    ...actions
-      .slice(0, 2)
-      .map((action, i) => (
-        <span key={i}>{viewOf(action).button(navigator)}</span>
-      )),
+    ...actions.slice(0, 2).map(button),
     <OverflowMenu
       key="overflow"
       actions={actions.slice(2)}
       navigator={navigator}
+      views={views}
     />,
   ];
 }

@@ -1,4 +1,6 @@
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { useContext } from "react";
+import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
 import { argbToCss, type PageConfig } from "@/app/config";
 import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
 import { textStyleCss } from "../theme/mui-theme";
@@ -17,6 +19,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const theme = useThemeData();
   const navigator = useNavigator();
   const route = useCurrentRoute();
+  const actionViews = useContext(AppBarActionViewsContext);
   const { leadingAllowed, title, elevation, textTheme } = appBarValues(
     page,
     theme,
@@ -89,7 +92,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
               </Typography>
             )}
             <span style={{ flex: title === undefined ? 1 : "none" }} />
-            {buildAppBarActions(navigator, page.actions)}
+            {buildAppBarActions(navigator, page.actions, actionViews)}
           </Toolbar>
         </AppBar>
         <PageSearchBar searchBarHeight={TOOLBAR_HEIGHT} />
