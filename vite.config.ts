@@ -34,6 +34,8 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic script: the plugin's "es" build asks Vite for an option it has deprecated.
+        rollupFormat: "iife",
         globDirectory: "dist",
         // The shipped content (lyric pages, images, songs) is precached too, so it all opens offline.
         globPatterns: [
