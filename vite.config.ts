@@ -41,7 +41,7 @@ export default defineConfig({
         globPatterns: [
           "**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,mp3,json,webmanifest}",
         ],
-        globIgnores: ["media-pool/**"],
+        globIgnores: ["media-pool/**", "storage-emulator/**"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
