@@ -1,5 +1,5 @@
 import type { CloudStorageOptions } from "@/app/config";
-import cloudDemo from "./data/cloud-demo.json";
+import { bucket as demoBucket } from "./data/cloud-demo.json";
 
 // Account values of a deployment, given as build settings (see .env.example). The defaults are
 // placeholders in the right forms that point at the embedded local services.
@@ -54,7 +54,7 @@ export const deployment = {
     storageBucket: setting(
       env.VITE_CLOUD_STORAGE_BUCKET,
       // The bucket that the embedded storage emulator serves.
-      cloudDemo.bucket,
+      demoBucket,
     ),
     messagingSenderId: setting(env.VITE_CLOUD_SENDER_ID, "000000000000"),
     appId: setting(

@@ -7,8 +7,8 @@ import { setPreferences } from "@/platform/preferences";
 import { fakePreferences } from "@/platform/preferences/fake";
 import { SocketError, TimeoutError } from "@/lib/network-errors";
 import {
-  CloudStorageFile,
   CloudStorageSource,
+  type CloudStorageFile,
   type CloudStorageOptions,
 } from "./cloud-storage-source";
 
@@ -88,11 +88,14 @@ describe("CloudStorageSource.listFiles", () => {
     sdk.files.set(`${FOLDER}/Demos/C.mp3`, "https://files/c");
     const response = await source().listFiles();
     expect(response.data).toEqual([
-      new CloudStorageFile("A.mp3", A),
-      new CloudStorageFile("B.mp3", B),
+      { name: "A.mp3", path: A },
+      { name: "B.mp3", path: B },
     ]);
     expect(response.meta).toBeUndefined();
-    expect(store.getStringList(LIST_KEY)).toEqual([A, B]);
+    // The cache write is not awaited by the listing.
+    await vi.waitFor(() =>
+      expect(store.getStringList(LIST_KEY)).toEqual([A, B]),
+    );
   });
 
   it.each(failures)(
@@ -102,8 +105,8 @@ describe("CloudStorageSource.listFiles", () => {
       arrange();
       const response = await settle(source().listFiles());
       expect(response.data).toEqual([
-        new CloudStorageFile("B.mp3", B),
-        new CloudStorageFile("no-slash.mp3", "no-slash.mp3"),
+        { name: "B.mp3", path: B },
+        { name: "no-slash.mp3", path: "no-slash.mp3" },
       ]);
     },
   );
@@ -132,16 +135,18 @@ describe("CloudStorageSource.listFiles", () => {
     await store.setStringList(LIST_KEY, [A, B, `${FOLDER}/Gone.mp3`]);
     sdk.files.clear();
     expect((await source().listFiles()).data).toEqual([]);
-    expect(store.getStringList(LIST_KEY)).toEqual([]);
+    await vi.waitFor(() => expect(store.getStringList(LIST_KEY)).toEqual([]));
   });
 });
 
 describe("CloudStorageSource.downloadUrl", () => {
-  const file = new CloudStorageFile("A.mp3", A);
+  const file: CloudStorageFile = { name: "A.mp3", path: A };
 
   it("asks the service and caches the URL under the API key and the path", async () => {
     expect(await source().downloadUrl(file)).toBe("https://files/a");
-    expect(store.getString(OPTIONS.apiKey + A)).toBe("https://files/a");
+    await vi.waitFor(() =>
+      expect(store.getString(OPTIONS.apiKey + A)).toBe("https://files/a"),
+    );
   });
 
   it.each(failures)(

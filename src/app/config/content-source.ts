@@ -57,9 +57,9 @@ export class TrackListSource extends ContentSource {
 }
 
 /** An entry of a storage folder. */
-export abstract class StorageFile {
+export interface StorageFile {
   /** The entry's name, the last segment of its path. */
-  abstract readonly name: string;
+  readonly name: string;
 }
 
 /** A folder of a storage service, listed at run time; M is the meta type of its listing. */

@@ -277,8 +277,11 @@ describe("StorageFolderRepository.load", () => {
         "No audio tracks have been added yet. Please, contact the developer.",
       ),
     );
-    expect(preferences().getStringList(`${options.apiKey}${FOLDER}}`)).toEqual(
-      [],
+    // The cache write is not awaited by the load.
+    await vi.waitFor(() =>
+      expect(
+        preferences().getStringList(`${options.apiKey}${FOLDER}}`),
+      ).toEqual([]),
     );
   });
 

@@ -1,0 +1,64 @@
+// The cloud folder page ("New Release") against the embedded storage emulator: time from the tap
+// on its tile to the folder's tracks shown, and the JavaScript that only this page downloads.
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { median, openBench } from "./browser.mjs";
+
+const RUNS = 7;
+
+/** Opens an audio page from the dashboard; resolves to the JS files fetched after the tap. */
+async function open(page, origin, title, shown) {
+  await page.goto(origin + "/");
+  const tile = page
+    .locator('[data-route^="/dashboard_"]')
+    .getByRole("button", { name: title, exact: true });
+  await tile.waitFor();
+  const scripts = new Set();
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/static/") && path.endsWith(".js")) scripts.add(path);
+  });
+  const tapped = await page.evaluate(() => performance.now());
+  await tile.click();
+  await page
+    .getByTestId("now-playing-title")
+    .filter({ hasText: shown })
+    .waitFor();
+  const elapsed = (await page.evaluate(() => performance.now())) - tapped;
+  return { scripts, elapsed };
+}
+
+const bench = await openBench();
+const times = [];
+let cloudOnly = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await bench.newPage();
+    const { scripts, elapsed } = await open(
+      page,
+      bench.origin,
+      "New Release",
+      "Aurora",
+    );
+    times.push(elapsed);
+    await context.close();
+    if (i === 0) {
+      const other = await bench.newPage();
+      const offline = await open(other.page, bench.origin, "Offline Song", /./);
+      await other.context.close();
+      cloudOnly = [...scripts].filter((p) => !offline.scripts.has(p));
+    }
+  }
+} finally {
+  await bench.close();
+}
+const gzip = cloudOnly.reduce(
+  (sum, p) => sum + gzipSync(readFileSync(`dist${p}`)).length,
+  0,
+);
+console.log(
+  `cloud page, tap to tracks shown: median ${median(times).toFixed(0)} ms over ${RUNS} cold opens (emulator on localhost)`,
+);
+console.log(
+  `on-demand cloud chunk: ${(gzip / 1024).toFixed(1)} KB gzip in ${cloudOnly.length} files (${cloudOnly.map((p) => p.replace("/static/", "")).join(", ")})`,
+);
