@@ -1,10 +1,26 @@
 // The cloud folder page ("New Release") against the embedded storage emulator: time from the tap
-// on its tile to the folder's tracks shown, and the JavaScript that only this page downloads.
+// on its tile to the folder's tracks shown, and the JavaScript of the cloud folder that the page
+// downloads on demand.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { median, openBench } from "./browser.mjs";
 
 const RUNS = 7;
+
+/** Whether a built file holds the cloud folder's code or the storage SDK, by its source map. */
+const isCloudCode = (path) => {
+  let sources;
+  try {
+    ({ sources } = JSON.parse(readFileSync(`dist${path}.map`, "utf8")));
+  } catch {
+    return false; // a chunk without a map holds none of it
+  }
+  return sources.some((source) =>
+    /cloud-storage|platform\/connectivity|node_modules\/(@firebase|firebase)\//.test(
+      source,
+    ),
+  );
+};
 
 /** Opens an audio page from the dashboard; resolves to the JS files fetched after the tap. */
 async function open(page, origin, title, shown) {
@@ -42,12 +58,9 @@ try {
     );
     times.push(elapsed);
     await context.close();
-    if (i === 0) {
-      const other = await bench.newPage();
-      const offline = await open(other.page, bench.origin, "Offline Song", /./);
-      await other.context.close();
-      cloudOnly = [...scripts].filter((p) => !offline.scripts.has(p));
-    }
+    // The chunks fetched on opening the page that hold its code (other lazy chunks, such as the
+    // crash reporter's, may happen to load at the same time).
+    if (i === 0) cloudOnly = [...scripts].filter(isCloudCode);
   }
 } finally {
   await bench.close();
