@@ -8,6 +8,12 @@ const extra = (process.env.CSP_EXTRA_ORIGINS ?? "")
   .filter(Boolean)
   .join(" ");
 
+// Script origins a deployment allows, e.g. the tag script of a configured analytics service.
+const scripts = (process.env.CSP_SCRIPT_ORIGINS ?? "")
+  .split(/\s+/)
+  .filter(Boolean)
+  .join(" ");
+
 /** A build setting as the build read it: from the environment, else from `.env`. */
 function buildSetting(name, env = process.env) {
   if (env[name] !== undefined) return env[name];
@@ -44,7 +50,7 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
   const withStorage = `${self} ${storage}`.trim();
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${`'self' ${scripts}`.trim()}`,
     // Emotion injects its style sheets at run time.
     "style-src 'self' 'unsafe-inline'",
     // The build inlines small fonts as data: URLs.

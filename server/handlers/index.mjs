@@ -1,3 +1,4 @@
+import { analyticsSink } from "./analytics-sink.mjs";
 import { crashSink } from "./crash-sink.mjs";
 import { mediaHost } from "./media-host.mjs";
 import { staticFiles } from "./static-files.mjs";
@@ -7,6 +8,7 @@ import { testHarness } from "./test-harness.mjs";
 /** Handlers in the order they are asked; the static files answer last. */
 export const handlers = [
   crashSink,
+  analyticsSink,
   mediaHost,
   storageEmulator,
   testHarness,
