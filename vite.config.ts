@@ -34,12 +34,14 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic script: the plugin's "es" build asks Vite for an option it has deprecated.
+        rollupFormat: "iife",
         globDirectory: "dist",
         // The shipped content (lyric pages, images, songs) is precached too, so it all opens offline.
         globPatterns: [
           "**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,mp3,json,webmanifest}",
         ],
-        globIgnores: ["media-pool/**"],
+        globIgnores: ["media-pool/**", "storage-emulator/**"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),

@@ -3,8 +3,12 @@ import customPages from "../../src/content/data/custom-pages.json" with { type: 
 import audioPages from "../../src/content/data/audio-pages.json" with { type: "json" };
 import offlineTracks from "../../src/content/data/offline-tracks.json" with { type: "json" };
 import dashboard from "../../src/content/data/dashboard.json" with { type: "json" };
+import cloudDemo from "../../src/content/data/cloud-demo.json" with { type: "json" };
 
-export { customPages, audioPages, offlineTracks, dashboard };
+export { customPages, audioPages, offlineTracks, dashboard, cloudDemo };
+
+/** Where the storage emulator keeps a bucket's objects, relative to the site root. */
+export const STORAGE_EMULATOR_DIR = "storage-emulator";
 
 /** Entry index of the custom page at a position of the custom-page list. */
 export const customPageIndex = (position) =>

@@ -1,6 +1,12 @@
 // @vitest-environment node
 // Generates the content into a scratch folder and checks it against the built-in configuration.
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseFile } from "music-metadata";
@@ -116,6 +122,29 @@ describe("generated content", () => {
   it("writes the media host's demo pool", async () => {
     const pool = join(dir, "media-pool", "pool-1.mp3");
     const { format } = await parseFile(pool);
+    expect(format.duration).toBeGreaterThanOrEqual(6);
+  });
+
+  it("writes the storage emulator's demo folder for the cloud page's bucket and folder", async () => {
+    const cloud = entries.find(
+      (entry) => entry.page.contentSource?.typeName === "CloudStorageSource",
+    ).page.contentSource;
+    const folder = join(
+      dir,
+      "storage-emulator",
+      cloud.options.storageBucket,
+      cloud.folderPath,
+    );
+    const names = readdirSync(folder, { recursive: true }).sort();
+    expect(names).toEqual([
+      "Aurora.mp3",
+      "Bright Side of the Road.mp3",
+      "Coda.mp3.mp3",
+      "Daybreak.MP3",
+      "Demos",
+      join("Demos", "Early Take.mp3"),
+    ]);
+    const { format } = await parseFile(join(folder, "Daybreak.MP3"));
     expect(format.duration).toBeGreaterThanOrEqual(6);
   });
 });

@@ -1,17 +1,18 @@
 // Writes the generated demo content into a public folder: the asset store's downloaded_assets/
-// and the media host's demo pool. Deterministic: the same catalogue gives the same files.
+// the media host's demo pool and the storage emulator's objects. Deterministic: the same catalogue gives the same files.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { fileJobs, lyricPages } from "./jobs.mjs";
+import { STORAGE_EMULATOR_DIR } from "./catalogue.mjs";
 
 const WORKER = join(dirname(fileURLToPath(import.meta.url)), "worker.mjs");
 
 /** Generates everything under `publicDir`; resolves to the number of files written. */
 export async function generateContent(publicDir) {
-  for (const dir of ["downloaded_assets", "media-pool"]) {
+  for (const dir of ["downloaded_assets", "media-pool", STORAGE_EMULATOR_DIR]) {
     rmSync(join(publicDir, dir), { recursive: true, force: true });
   }
   const pages = lyricPages();

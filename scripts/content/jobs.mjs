@@ -2,10 +2,12 @@
 import {
   assetDir,
   audioPages,
+  cloudDemo,
   customPageIndex,
   customPages,
   dashboard,
   offlineTracks,
+  STORAGE_EMULATOR_DIR,
 } from "./catalogue.mjs";
 import { lyricsOf } from "./lyrics.mjs";
 import { lyricPageHtml } from "./lyric-page.mjs";
@@ -165,6 +167,21 @@ export function fileJobs() {
       },
     });
   }
+  // The storage emulator's demo folder: the cloud page's folder in the built-in bucket.
+  const folder = audioPages.find((page) => page.source === "cloud").folderPath;
+  cloudDemo.files.forEach((name, i) => {
+    jobs.push({
+      kind: "song",
+      path: `${STORAGE_EMULATOR_DIR}/${cloudDemo.bucket}/${folder}/${name}`,
+      song: {
+        seconds: 6,
+        seed: 7000 + i,
+        title: name.slice(name.lastIndexOf("/") + 1).replace(/\.mp3$/i, ""),
+        artist: ARTIST,
+        album: "New Release",
+      },
+    });
+  });
   // The longest jobs first, so no worker is left with a song at the end.
   return jobs.sort((a, b) => (b.kind === "song") - (a.kind === "song"));
 }

@@ -1,4 +1,7 @@
-// Origins outside this server that the app may reach (media host, ad control, storage, crash sink),
+import { readFileSync } from "node:fs";
+import { parseEnv } from "node:util";
+
+// Origins outside this server that the app may reach (media host, ad control, crash sink),
 // given by the deployment as a space-separated list.
 const extra = (process.env.CSP_EXTRA_ORIGINS ?? "")
   .split(/\s+/)
@@ -11,9 +14,40 @@ const scripts = (process.env.CSP_SCRIPT_ORIGINS ?? "")
   .filter(Boolean)
   .join(" ");
 
+/** A build setting as the build read it: from the environment, else from `.env`. */
+function buildSetting(name, env = process.env) {
+  if (env[name] !== undefined) return env[name];
+  try {
+    return parseEnv(readFileSync(".env", "utf8"))[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origin the cloud folder's listing, metadata and songs come from: none beyond 'self' for the
+ * embedded emulator (unset or "local"), the real service when the setting is empty, otherwise the
+ * named emulator (the SDK talks to emulators over plain HTTP).
+ */
+export function storageOrigin(
+  setting = buildSetting("VITE_STORAGE_EMULATOR_HOST"),
+) {
+  const host = setting?.trim() ?? "local";
+  if (host === "local") return "";
+  if (host === "") return "https://firebasestorage.googleapis.com";
+  if (!/^[\w.-]+(:\d{1,5})?$/.test(host))
+    throw new Error(
+      `VITE_STORAGE_EMULATOR_HOST must be host:port, not ${host}`,
+    );
+  return `http://${host}`;
+}
+
+const configuredStorage = storageOrigin();
+
 /** The Content-Security-Policy of every page the server sends. */
-export function contentSecurityPolicy() {
+export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
   const self = `'self' ${extra}`.trim();
+  const withStorage = `${self} ${storage}`.trim();
   return [
     "default-src 'self'",
     `script-src ${`'self' ${scripts}`.trim()}`,
@@ -22,8 +56,8 @@ export function contentSecurityPolicy() {
     // The build inlines small fonts as data: URLs.
     "font-src 'self' data:",
     `img-src ${self} data: blob:`,
-    `media-src ${self} blob:`,
-    `connect-src ${self}`,
+    `media-src ${withStorage} blob:`,
+    `connect-src ${withStorage}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
     "worker-src 'self' blob:",

@@ -1,4 +1,5 @@
 import type { CloudStorageOptions } from "@/app/config";
+import { bucket as demoBucket } from "./data/cloud-demo.json";
 
 // Account values of a deployment, given as build settings (see .env.example). The defaults are
 // placeholders in the right forms that point at the embedded local services.
@@ -52,7 +53,8 @@ export const deployment = {
     projectId: setting(env.VITE_CLOUD_PROJECT_ID, "zembra-demo"),
     storageBucket: setting(
       env.VITE_CLOUD_STORAGE_BUCKET,
-      "zembra-demo.appspot.com",
+      // The bucket that the embedded storage emulator serves.
+      demoBucket,
     ),
     messagingSenderId: setting(env.VITE_CLOUD_SENDER_ID, "000000000000"),
     appId: setting(

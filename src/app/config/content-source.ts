@@ -1,3 +1,5 @@
+import type { ContentSourceResponse } from "./content-source-response";
+
 /** The kind of a track's audio file. */
 export enum AudioSourceType {
   /** A file shipped with the app, addressed by its asset path. */
@@ -54,29 +56,19 @@ export class TrackListSource extends ContentSource {
   }
 }
 
-/** A folder of a storage service, listed at run time. */
-export abstract class StorageFolderSource extends ContentSource {}
-
-/** The cloud project's options, passed to the cloud SDK unchanged. */
-export interface CloudStorageOptions {
-  readonly apiKey: string;
-  readonly authDomain: string;
-  readonly databaseUrl: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-  readonly measurementId: string;
+/** An entry of a storage folder. */
+export interface StorageFile {
+  /** The entry's name, the last segment of its path. */
+  readonly name: string;
 }
 
-/** A folder in a cloud storage bucket. */
-export class CloudStorageSource extends StorageFolderSource {
-  readonly typeName = "CloudStorageSource";
-  constructor(
-    /** The folder inside the bucket, without a leading or trailing "/". */
-    readonly folderPath: string,
-    readonly options: CloudStorageOptions,
-  ) {
-    super();
-  }
+/** A folder of a storage service, listed at run time; M is the meta type of its listing. */
+export abstract class StorageFolderSource<
+  F extends StorageFile = StorageFile,
+  M = unknown,
+> extends ContentSource {
+  /** The folder's files in listing order: online from the service, otherwise the last listing. */
+  abstract listFiles(): Promise<ContentSourceResponse<F, M>>;
+  /** The file's download URL: online from the service, otherwise the last one received. */
+  abstract downloadUrl(file: F): Promise<string>;
 }

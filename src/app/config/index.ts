@@ -9,3 +9,5 @@ export * from "./app-bar-action";
 export * from "./page-config";
 export * from "./page-entry";
 export * from "./app-config";
+export * from "./content-source-response";
+export * from "./cloud-storage-source";

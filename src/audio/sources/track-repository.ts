@@ -4,7 +4,7 @@ import {
   StorageFolderSource,
   TrackListSource,
 } from "@/app/config/content-source";
-import { ContentSourceResponse } from "./content-source-response";
+import { ContentSourceResponse } from "@/app/config/content-source-response";
 import { ASSET_ID_PREFIX, MediaItem } from "./media-item";
 
 /** Loads the media items of one content source. */
@@ -42,7 +42,21 @@ export class StorageFolderRepository implements TrackRepository {
   constructor(readonly source: StorageFolderSource) {}
 
   async load(): Promise<ContentSourceResponse<MediaItem>> {
-    throw new Error("Cloud folders are not available in this build.");
+    const { data: files } = await this.source.listFiles();
+    const items: MediaItem[] = [];
+    // One lookup at a time: each falls back to its own cached URL.
+    for (const file of files) {
+      const url = await this.source.downloadUrl(file);
+      items.push(
+        new MediaItem({
+          id: url.trim(),
+          title: file.name.replaceAll(".mp3", ""),
+          album: "",
+          playable: true,
+        }),
+      );
+    }
+    return new ContentSourceResponse(items);
   }
 }
 
