@@ -1,11 +1,20 @@
 import { createHmac } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from "vitest";
 import type { AdControlSettings } from "@/app/config";
 import { setAppLifecycle } from "@/platform/app-lifecycle";
 import { FakeAppLifecycle } from "@/platform/app-lifecycle/fake";
 import { setHttp } from "@/platform/http";
 import { FakeHttp } from "@/platform/http/fake";
-import { AdControlClient, decodeBody } from "./ad-control-client";
+import { decodeBody } from "./ad-control-answer";
+import { AdControlClient } from "./ad-control-client";
 import { InterstitialAdManager } from "./interstitial-ad-manager";
 
 const settings: AdControlSettings = {
@@ -16,6 +25,8 @@ const settings: AdControlSettings = {
 };
 
 let httpLayer: FakeHttp;
+
+beforeAll(() => AdControlClient.loadSigning());
 let lifecycle: FakeAppLifecycle;
 let lines: string[];
 
@@ -42,7 +53,9 @@ const pings = () => httpLayer.queries("/v3/ping/");
 const flags = (query: URLSearchParams) => [query.get("l"), query.get("f")];
 
 /** Answers the latest request and lets the client apply it. */
-async function answer(response: Parameters<FakeHttp["requests"][0]["respond"]>[0]) {
+async function answer(
+  response: Parameters<FakeHttp["requests"][0]["respond"]>[0],
+) {
   httpLayer.requests.at(-1)!.respond(response);
   await vi.advanceTimersByTimeAsync(0);
 }
@@ -81,7 +94,7 @@ describe("AdControlClient pings", () => {
   });
 
   it("uses only the host name of a base URL with a port and a path", () => {
-    new AdControlClient(undefined, {
+    void new AdControlClient(undefined, {
       ...settings,
       baseUrl: "https://control.example.org:8443/base",
     });
@@ -91,9 +104,17 @@ describe("AdControlClient pings", () => {
   });
 
   it.each([
-    ["an answer without isEnabled", { text: '{"splashDelayMin":1,"splashDelayMax":1}' }, true],
+    [
+      "an answer without isEnabled",
+      { text: '{"splashDelayMin":1,"splashDelayMax":1}' },
+      true,
+    ],
     ["isEnabled false", { text: '{"isEnabled":false}' }, false],
-    ["a 500 answer with a JSON body", { status: 500, text: '{"isEnabled":false}' }, false],
+    [
+      "a 500 answer with a JSON body",
+      { status: 500, text: '{"isEnabled":false}' },
+      false,
+    ],
     ["isEnabled null", { text: '{"isEnabled":null}' }, true],
     ["a body that is not JSON", { text: "<html>busy</html>" }, true],
   ])("applies %s", async (_name, response, enabled) => {
@@ -130,7 +151,9 @@ describe("AdControlClient pings", () => {
     const { client } = start();
     const delays: number[] = [];
     client.splashDelays.subscribe((d) => delays.push(d));
-    await answer({ text: JSON.stringify({ splashDelayMin: min, splashDelayMax: max }) });
+    await answer({
+      text: JSON.stringify({ splashDelayMin: min, splashDelayMax: max }),
+    });
     expect(delays).toEqual(expected);
     expect(client.rePingPending).toBe(true);
   });
@@ -139,7 +162,7 @@ describe("AdControlClient pings", () => {
     const { client } = start();
     client.close();
     await answer({ text: '{"splashDelayMin":1,"splashDelayMax":2}' });
-    expect(lines.at(-1)).toMatch(/closed/);
+    expect(lines.at(-1)).toMatch(/stream is closed/);
     expect(client.rePingPending).toBe(true);
   });
 
@@ -183,7 +206,9 @@ describe("AdControlClient pings", () => {
 });
 
 describe("decodeBody", () => {
-  const bytes = Uint8Array.from([0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]);
+  const bytes = Uint8Array.from([
+    0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d,
+  ]);
   it.each([
     [undefined, '{"x":"é"}'],
     ["application/json", '{"x":"é"}'],
@@ -194,7 +219,11 @@ describe("decodeBody", () => {
   it("reads the named charset", () => {
     const body = new TextEncoder().encode('{"x":"é"}');
     expect(
-      decodeBody({ status: 200, contentType: "application/json; charset=utf-8", body }),
+      decodeBody({
+        status: 200,
+        contentType: "application/json; charset=utf-8",
+        body,
+      }),
     ).toBe('{"x":"é"}');
   });
 });
@@ -202,8 +231,14 @@ describe("decodeBody", () => {
 describe("AdControlClient impression report and signature", () => {
   it("signs with HMAC-SHA-1 in lower-case base64url without fill (RFC 2202 vector)", () => {
     const { client } = start();
-    const jefe = new AdControlClient(undefined, { ...settings, signingKey: "Jefe" });
-    const expected = Buffer.from("effcdf6ae5eb2fa2d27416d5f184df9c259a7c79", "hex")
+    const jefe = new AdControlClient(undefined, {
+      ...settings,
+      signingKey: "Jefe",
+    });
+    const expected = Buffer.from(
+      "effcdf6ae5eb2fa2d27416d5f184df9c259a7c79",
+      "hex",
+    )
       .toString("base64url")
       .toLowerCase();
     expect(jefe.sign("what do ya want for nothing?")).toBe(expected);
@@ -227,6 +262,7 @@ describe("AdControlClient impression report and signature", () => {
   it("reports with the parameters in order and a signature over key, time, network and event", async () => {
     const { client } = start();
     void client.reportImpression();
+    await vi.advanceTimersByTimeAsync(0);
     const url = new URL(httpLayer.requests.at(-1)!.url);
     expect(url.origin + url.pathname).toBe(
       "https://control.example.org/v3/event/",
@@ -241,9 +277,10 @@ describe("AdControlClient impression report and signature", () => {
     ]);
   });
 
-  it("masks the app key in both printed URLs and never prints the signing key", () => {
+  it("masks the app key in both printed URLs and never prints the signing key", async () => {
     const { client } = start();
     void client.reportImpression();
+    await vi.advanceTimersByTimeAsync(0);
     const printed = lines.filter((l) => / url -> /.test(l));
     expect(printed.map((l) => l.split(" -> ")[0])).toEqual([
       "Ping url",

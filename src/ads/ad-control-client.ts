@@ -1,10 +1,8 @@
-import { hmac } from "@noble/hashes/hmac.js";
-import { sha1 } from "@noble/hashes/legacy.js";
-import { utf8ToBytes } from "@noble/hashes/utils.js";
 import { Subject, type Observable } from "rxjs";
 import type { AdControlSettings } from "@/app/config";
 import { appLifecycle, type AppLifecycleState } from "@/platform/app-lifecycle";
 import { http, type HttpResponse } from "@/platform/http";
+import type { AnswerTarget } from "./ad-control-answer";
 import { randomInRange } from "./random-in-range";
 
 const RE_PING_MS = 30 * 60 * 1000;
@@ -18,36 +16,15 @@ export interface MinimumGapReceiver {
 /** A diagnostic line on the console (not the silenced debug print). */
 const print = (line: string) => console.info(line);
 
-/** Decodes by the charset of the content type; Latin-1 when it names none. */
-export function decodeBody({ contentType, body }: HttpResponse): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i
-    .exec(contentType ?? "")?.[1]
-    ?.toLowerCase();
-  // The WHATWG decoder reads "latin1" as windows-1252; Latin-1 proper maps each byte to its code point.
-  if (
-    charset === undefined ||
-    charset === "iso-8859-1" ||
-    charset === "latin1" ||
-    charset === "l1"
-  ) {
-    let text = "";
-    for (const byte of body) text += String.fromCharCode(byte);
-    return text;
-  }
-  return new TextDecoder(charset, { fatal: true }).decode(body);
-}
-
-const present = (value: unknown) => value !== undefined && value !== null;
-
-function requireInteger(key: string, value: unknown): number {
-  if (typeof value !== "number" || !Number.isInteger(value))
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  return value;
-}
-
 /** The app's one client of the builder's ad-control server. */
-export class AdControlClient {
+export class AdControlClient implements AnswerTarget {
   private static current?: AdControlClient;
+  private static signing?: typeof import("./impression-signature");
+
+  /** Loads the hashing library that `sign` uses; a report loads it itself before signing. */
+  static async loadSigning(): Promise<void> {
+    AdControlClient.signing ??= await import("./impression-signature");
+  }
 
   /** The process-wide client; fails with "No initialized" before the first is made. */
   static get instance(): AdControlClient {
@@ -134,10 +111,9 @@ export class AdControlClient {
       } finally {
         client.close();
       }
-      // Whatever the status: a body that parses is applied.
-      const answer: unknown = JSON.parse(decodeBody(response));
-      print(JSON.stringify(answer));
-      this.apply(answer);
+      // The answer's reader loads with the first answer, never with the app.
+      const { applyAnswer } = await import("./ad-control-answer");
+      applyAnswer(response, this);
     } catch (error) {
       print(String(error));
     }
@@ -147,6 +123,8 @@ export class AdControlClient {
   /** One signed impression report; never fails to its caller. */
   async reportImpression(): Promise<void> {
     try {
+      // The hashing library loads with the first report, never with the app.
+      await AdControlClient.loadSigning();
       const t = String(Date.now());
       const { appKey } = this.settings;
       const s = this.sign(`${appKey}:${t}:mopub:i`);
@@ -167,16 +145,9 @@ export class AdControlClient {
 
   /** The request signature: HMAC-SHA-1 under the signing key, base64url without "=", lower case. */
   sign(message: string): string {
-    const digest = hmac(
-      sha1,
-      utf8ToBytes(this.settings.signingKey),
-      utf8ToBytes(message),
-    );
-    const base64url = btoa(String.fromCharCode(...digest))
-      .replace(/\+/g, "-")
-      .replace(/\//g, "_")
-      .replace(/=/g, "");
-    return encodeURIComponent(base64url).toLowerCase();
+    const signing = AdControlClient.signing;
+    if (!signing) throw new Error("The signing library is not loaded");
+    return signing.signature(this.settings.signingKey, message);
   }
 
   /** Ends the splash-delay stream. */
@@ -185,28 +156,11 @@ export class AdControlClient {
     this.splashSubject.complete();
   }
 
-  private apply(answer: unknown): void {
-    if (typeof answer !== "object" || answer === null || Array.isArray(answer))
-      throw new TypeError("The ad-control answer is not a JSON object");
-    const keys = answer as Record<string, unknown>;
-    if (present(keys.isEnabled)) {
-      if (typeof keys.isEnabled !== "boolean")
-        throw new TypeError(
-          `"isEnabled" is not a boolean: ${JSON.stringify(keys.isEnabled)}`,
-        );
-      this.adsEnabled = keys.isEnabled;
-    }
-    if (present(keys.interstitialDelay) && this.interstitialManager)
-      this.interstitialManager.setMinimumGap(keys.interstitialDelay);
-    if (present(keys.splashDelayMin) && present(keys.splashDelayMax)) {
-      const delay = randomInRange(
-        requireInteger("splashDelayMin", keys.splashDelayMin),
-        requireInteger("splashDelayMax", keys.splashDelayMax),
-      );
-      if (this.splashClosed)
-        throw new Error("Cannot add an event: the splash-delay stream is closed");
-      this.splashSubject.next(delay);
-    }
+  /** Adds a delay drawn from a ping answer's splash range; fails once the stream is closed. */
+  addSplashDelay(min: number, max: number): void {
+    const delay = randomInRange(min, max);
+    if (this.splashClosed) throw new Error("The splash-delay stream is closed");
+    this.splashSubject.next(delay);
   }
 
   private url(path: string, query: Array<[string, string]>): string {

@@ -25,8 +25,14 @@ const eligible = customPage("/b", {
 
 describe("pickBannerUnit", () => {
   it.each([
-    ["the banner flag is off", customPage("/p", { bannerPlacements: ["mopubBanner"] })],
-    ["the placements lack mopubBanner", customPage("/p", { showBanner: true, bannerPlacements: ["other"] })],
+    [
+      "the banner flag is off",
+      customPage("/p", { bannerPlacements: ["mopubBanner"] }),
+    ],
+    [
+      "the placements lack mopubBanner",
+      customPage("/p", { showBanner: true, bannerPlacements: ["other"] }),
+    ],
   ])("gives no view when %s", (_name, page) => {
     expect(pickBannerUnit(managerOf("A"), page)).toBeUndefined();
   });

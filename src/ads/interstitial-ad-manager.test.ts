@@ -1,4 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from "vitest";
 import type { AdControlSettings } from "@/app/config";
 import { setAdsPlugin } from "@/platform/ads";
 import { FakeAdsPlugin } from "@/platform/ads/fake";
@@ -19,11 +27,17 @@ const settings: AdControlSettings = {
   enabled: true,
 };
 const GAP = 300_000;
-const adPage = customPage("/ad", { interstitialPlacements: ["mopubInterstitial"] });
-const otherPlacements = customPage("/other", { interstitialPlacements: ["otherNetwork"] });
+const adPage = customPage("/ad", {
+  interstitialPlacements: ["mopubInterstitial"],
+});
+const otherPlacements = customPage("/other", {
+  interstitialPlacements: ["otherNetwork"],
+});
 
 let plugin: FakeAdsPlugin;
 let httpLayer: FakeHttp;
+
+beforeAll(() => AdControlClient.loadSigning());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
@@ -60,7 +74,10 @@ function setUp(ids: string[] = ["A"]) {
 }
 
 /** Loads, shows and dismisses the latest ad of a unit, as the plug-in reports it. */
-const showCycle = (latest: (id: string) => { emit: (e: "displayed" | "dismissed") => void }, id: string) => {
+const showCycle = (
+  latest: (id: string) => { emit: (e: "displayed" | "dismissed") => void },
+  id: string,
+) => {
   latest(id).emit("displayed");
   latest(id).emit("dismissed");
 };
@@ -189,6 +206,7 @@ describe("InterstitialAdManager decision", () => {
     latest("A").emit("loaded");
     decide();
     latest("A").emit("displayed");
+    await vi.advanceTimersByTimeAsync(0);
     expect(httpLayer.queries("/v3/event/")).toHaveLength(1);
   });
 
@@ -229,8 +247,11 @@ describe("InterstitialAdManager set-up", () => {
 
 describe("InterstitialAdUnit", () => {
   it("initialises the plug-in with the first unit's id only", () => {
-    new InterstitialAdUnit("first");
-    new InterstitialAdUnit("second");
+    const units = [
+      new InterstitialAdUnit("first"),
+      new InterstitialAdUnit("second"),
+    ];
+    expect(units.map((u) => u.adUnitId)).toEqual(["first", "second"]);
     expect(plugin.initializeCalls).toEqual([
       { testMode: false, adUnitId: "first", isFacebookBidding: true },
     ]);

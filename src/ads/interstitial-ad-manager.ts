@@ -51,7 +51,10 @@ export class InterstitialAdManager
     const now = Date.now();
     // A navigation still held from an earlier decision is dropped here.
     this.pendingNavigation = undefined;
-    if (this.lastShowTimeMs !== 0 && now - this.lastShowTimeMs < this.minimumGapMs)
+    if (
+      this.lastShowTimeMs !== 0 &&
+      now - this.lastShowTimeMs < this.minimumGapMs
+    )
       return false;
 
     let fallback: InterstitialAdProvider | undefined;

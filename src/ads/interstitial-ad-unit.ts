@@ -1,7 +1,4 @@
-import type {
-  InterstitialAdHost,
-  InterstitialAdProvider,
-} from "@/app/config";
+import type { InterstitialAdHost, InterstitialAdProvider } from "@/app/config";
 import {
   adsPlugin,
   type InterstitialEvent,

@@ -5,6 +5,8 @@ import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
 import { developerLog } from "@/platform/developer-log";
 
+export { startServices } from "./services";
+
 /** Starts the UI: the root view with the configuration. */
 export function launchUi(config: AppConfig): void {
   const root = createRoot(document.getElementById("root")!);

@@ -78,7 +78,9 @@ function configWith(
     interstitialUnits: (units.interstitial ?? [
       new InterstitialAdUnit("i1"),
     ]) as InterstitialAdProvider[],
-    bannerUnits: (units.banner ?? [new BannerAdUnit("b1")]) as BannerAdProvider[],
+    bannerUnits: (units.banner ?? [
+      new BannerAdUnit("b1"),
+    ]) as BannerAdProvider[],
     extraUnits: (units.extra ?? []) as ExtraAdProvider[],
   });
 }
@@ -93,8 +95,12 @@ const bannerPage = customPage("/b", {
 describe("startServices", () => {
   it("puts the interstitial manager before the banner manager and sets the manager up", async () => {
     await startServices(configWith());
-    expect(handlerKinds()).toEqual(["InterstitialAdManager", "BannerAdManager"]);
-    const manager = NavigationGate.instance.handlers[0] as InterstitialAdManager;
+    expect(handlerKinds()).toEqual([
+      "InterstitialAdManager",
+      "BannerAdManager",
+    ]);
+    const manager = NavigationGate.instance
+      .handlers[0] as InterstitialAdManager;
     expect(manager.minimumGapMs).toBe(300000);
     expect(manager.counterGate).toBe(false);
     expect(plugin.interstitialsOf("i1")).toHaveLength(1);
@@ -124,7 +130,7 @@ describe("startServices", () => {
   });
 
   it("starts the units of the third kind", async () => {
-    const start = vi.fn();
+    const start = vi.fn<() => void>();
     await startServices(
       configWith({ extra: [{ kind: "extra", adUnitId: "x", start }] }),
     );
@@ -133,8 +139,14 @@ describe("startServices", () => {
   });
 
   it.each([
-    ["a banner unit in the interstitial list", { interstitial: [new BannerAdUnit("b")] }],
-    ["an interstitial unit in the banner list", { banner: [new InterstitialAdUnit("i")] }],
+    [
+      "a banner unit in the interstitial list",
+      { interstitial: [new BannerAdUnit("b")] },
+    ],
+    [
+      "an interstitial unit in the banner list",
+      { banner: [new InterstitialAdUnit("i")] },
+    ],
     ["a banner unit in the third list", { extra: [new BannerAdUnit("b")] }],
   ])("fails on %s", async (_name, units) => {
     await expect(startServices(configWith(units))).rejects.toThrow(
@@ -145,13 +157,16 @@ describe("startServices", () => {
   it("ends start-up on a wrong-kind unit: the error is reported and the UI never launches", async () => {
     const crash = fakeCrashReporting();
     setCrashReporting(crash);
-    const launchUi = vi.fn();
-    const onUncaught = vi.fn();
-    await guardedStartup(configWith({ banner: [new InterstitialAdUnit("i")] }), {
-      startServices,
-      launchUi,
-      onUncaught,
-    });
+    const launchUi = vi.fn<(config: AppConfig) => void>();
+    const onUncaught = vi.fn<(error: unknown) => void>();
+    await guardedStartup(
+      configWith({ banner: [new InterstitialAdUnit("i")] }),
+      {
+        startServices,
+        launchUi,
+        onUncaught,
+      },
+    );
     await vi.waitFor(() => expect(onUncaught).toHaveBeenCalledOnce());
     expect(String(onUncaught.mock.calls[0][0])).toMatch(
       /kind "interstitial" is in the banner unit list/,

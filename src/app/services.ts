@@ -32,7 +32,8 @@ function checkKind<K extends keyof Kinds>(kind: K, unit: unknown): Kinds[K] {
 export async function startServices(config: AppConfig): Promise<void> {
   setBannerPicker((page) => pickBannerUnit(BannerAdManager.instance, page));
   const interstitials = new InterstitialAdManager();
-  new AdControlClient(interstitials, config.adControlSettings);
+  // The client becomes the process-wide instance and sends its first ping.
+  void new AdControlClient(interstitials, config.adControlSettings);
 
   const device = await Promise.resolve(deviceInfo());
   if (

@@ -45,7 +45,11 @@ export function openInterstitial(
   const title = document.createElement("h2");
   title.id = "test-ad-title";
   title.textContent = "Test ad";
-  Object.assign(title.style, { margin: "0", fontSize: "16px", fontWeight: "500" });
+  Object.assign(title.style, {
+    margin: "0",
+    fontSize: "16px",
+    fontWeight: "500",
+  });
   const close = document.createElement("button");
   close.type = "button";
   close.textContent = "✕";

@@ -2,7 +2,6 @@ import type { TestAdFill } from "./test-ad-fill";
 import type {
   AdsInitOptions,
   AdsPlugin,
-  BannerEvent,
   BannerView,
   BannerViewOptions,
   InterstitialEvent,
@@ -18,6 +17,9 @@ export const TEST_CREATIVES = {
 // Events reach listeners as tasks of their own, as a native plug-in's channel delivers them.
 const task = (run: () => void) => void setTimeout(run, 0);
 
+const noAdMessage = (fill: TestAdFill) =>
+  fill === "never" ? "No fill" : "The ad request failed";
+
 const loadImage = (src: string): Promise<void> =>
   new Promise((resolve, reject) => {
     const image = new Image();
@@ -26,11 +28,8 @@ const loadImage = (src: string): Promise<void> =>
     image.src = src;
   });
 
-const noAd = (fill: TestAdFill) =>
-  fill === "never" ? "No fill" : "The ad request failed";
-
 class TestInterstitial implements PluginInterstitial {
-  private ready?: typeof import("./interstitial-overlay");
+  private ready = false;
 
   constructor(
     private readonly fill: () => TestAdFill,
@@ -40,16 +39,12 @@ class TestInterstitial implements PluginInterstitial {
   async load(): Promise<void> {
     const fill = this.fill();
     if (fill !== "always") {
-      task(() => this.emit({ type: "error", message: noAd(fill) }));
+      task(() => this.emit({ type: "error", message: noAdMessage(fill) }));
       return;
     }
     try {
-      // The overlay and the creative load with the ad, never with the app.
-      const [overlay] = await Promise.all([
-        import("./interstitial-overlay"),
-        loadImage(TEST_CREATIVES.interstitial),
-      ]);
-      this.ready = overlay;
+      await loadImage(TEST_CREATIVES.interstitial);
+      this.ready = true;
       task(() => this.emit({ type: "loaded" }));
     } catch (error) {
       task(() => this.emit({ type: "error", message: String(error) }));
@@ -57,74 +52,21 @@ class TestInterstitial implements PluginInterstitial {
   }
 
   async show(): Promise<void> {
-    const overlay = this.ready;
-    this.ready = undefined;
-    if (!overlay) {
-      task(() => this.emit({ type: "error", message: "No ad is loaded" }));
-      return;
+    const ready = this.ready;
+    this.ready = false;
+    try {
+      if (!ready) throw new Error("No ad is loaded");
+      // The overlay's code loads with the first ad shown, never with the app.
+      const { openInterstitial } = await import("./interstitial-overlay");
+      openInterstitial(TEST_CREATIVES.interstitial, {
+        displayed: () => task(() => this.emit({ type: "displayed" })),
+        clicked: () => task(() => this.emit({ type: "clicked" })),
+        dismissed: () => task(() => this.emit({ type: "dismissed" })),
+      });
+    } catch (error) {
+      task(() => this.emit({ type: "error", message: String(error) }));
     }
-    overlay.openInterstitial(TEST_CREATIVES.interstitial, {
-      displayed: () => task(() => this.emit({ type: "displayed" })),
-      clicked: () => task(() => this.emit({ type: "clicked" })),
-      dismissed: () => task(() => this.emit({ type: "dismissed" })),
-    });
   }
-}
-
-function testBannerView(
-  options: BannerViewOptions,
-  fill: () => TestAdFill,
-): BannerView {
-  const emit = (event: BannerEvent) => task(() => options.listener(event));
-  return {
-    adUnitId: options.adUnitId,
-    width: options.width,
-    height: options.height,
-    mount(container) {
-      const doc = container.ownerDocument;
-      const view = doc.createElement("div");
-      view.className = "test-ad-banner";
-      view.dataset.adUnitId = options.adUnitId;
-      Object.assign(view.style, {
-        width: `${options.width}px`,
-        // Until its creative has loaded a banner takes almost no room.
-        height: "0.5px",
-        overflow: "hidden",
-      });
-      container.append(view);
-      const current = fill();
-      if (current !== "always") {
-        emit({ type: "error", message: noAd(current) });
-        return () => view.remove();
-      }
-      const link = doc.createElement("button");
-      link.type = "button";
-      link.setAttribute("aria-label", "Test ad");
-      Object.assign(link.style, {
-        display: "block",
-        padding: "0",
-        border: "0",
-        background: "none",
-        cursor: "pointer",
-      });
-      const image = doc.createElement("img");
-      image.alt = "Test ad: 320 x 50 banner";
-      image.width = options.width;
-      image.height = options.height;
-      image.style.display = "block";
-      image.onload = () => {
-        view.style.height = `${options.height}px`;
-        emit({ type: "loaded" });
-      };
-      image.onerror = () =>
-        emit({ type: "error", message: "The creative did not load" });
-      image.src = TEST_CREATIVES.banner;
-      link.append(image);
-      link.addEventListener("click", () => emit({ type: "clicked" }));
-      view.append(link);
-      return () => view.remove();
-    },
-  };
 }
 
 /** The built-in test network: serves clearly labelled test creatives shipped with the app. */
@@ -146,7 +88,33 @@ export class TestNetworkAdsPlugin implements AdsPlugin {
   }
 
   createBannerView(options: BannerViewOptions): BannerView {
-    return testBannerView(options, this.fill);
+    const fill = this.fill;
+    return {
+      adUnitId: options.adUnitId,
+      width: options.width,
+      height: options.height,
+      mount(container) {
+        let unmount = () => {};
+        let removed = false;
+        // The drawing code loads after the first screen, with the first banner.
+        void import("./test-banner").then(({ drawTestBanner }) => {
+          if (removed) return;
+          const current = fill();
+          unmount = drawTestBanner(
+            container,
+            options,
+            current === "always"
+              ? { url: TEST_CREATIVES.banner }
+              : { noAd: noAdMessage(current) },
+            (event) => task(() => options.listener(event)),
+          );
+        });
+        return () => {
+          removed = true;
+          unmount();
+        };
+      },
+    };
   }
 }
 TestNetworkAdsPlugin satisfies new (fill: () => TestAdFill) => AdsPlugin;
