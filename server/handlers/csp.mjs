@@ -5,6 +5,11 @@ const extra = (process.env.CSP_EXTRA_ORIGINS ?? "")
   .filter(Boolean)
   .join(" ");
 
+// The app pings the ad-control server (the same build setting the app reads; the app's default).
+const adControl = new URL(
+  process.env.VITE_AD_CONTROL_BASE_URL?.trim() || "https://localhost",
+).origin;
+
 /** The Content-Security-Policy of every page the server sends. */
 export function contentSecurityPolicy() {
   const self = `'self' ${extra}`.trim();
@@ -17,7 +22,7 @@ export function contentSecurityPolicy() {
     "font-src 'self' data:",
     `img-src ${self} data: blob:`,
     `media-src ${self} blob:`,
-    `connect-src ${self}`,
+    `connect-src ${self} ${adControl}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
     "worker-src 'self' blob:",

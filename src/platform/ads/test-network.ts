@@ -14,6 +14,9 @@ export const TEST_CREATIVES = {
   banner: "/ads/test-banner.svg",
 };
 
+/** The mark the test network sets each time an interstitial has loaded. */
+export const INTERSTITIAL_READY_MARK = "test-ad:interstitial-loaded";
+
 // Events reach listeners as tasks of their own, as a native plug-in's channel delivers them.
 const task = (run: () => void) => void setTimeout(run, 0);
 
@@ -45,7 +48,11 @@ class TestInterstitial implements PluginInterstitial {
     try {
       await loadImage(TEST_CREATIVES.interstitial);
       this.ready = true;
-      task(() => this.emit({ type: "loaded" }));
+      task(() => {
+        this.emit({ type: "loaded" });
+        // A user-timing mark, so profiles, benchmarks and tests can tell when an ad is ready.
+        performance.mark(INTERSTITIAL_READY_MARK);
+      });
     } catch (error) {
       task(() => this.emit({ type: "error", message: String(error) }));
     }
