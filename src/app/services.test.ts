@@ -25,7 +25,7 @@ import { FakeHttp } from "@/platform/http/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
 import { customPage } from "@/test/config-fixtures";
 import { pickBanner } from "./banner-source";
-import { startServices } from "./services";
+import { closeServices, startServices } from "./services";
 import { guardedStartup } from "./startup/guarded-startup";
 
 let plugin: FakeAdsPlugin;
@@ -173,5 +173,18 @@ describe("startServices", () => {
     );
     expect(launchUi).not.toHaveBeenCalled();
     expect(handlerKinds()).toEqual(["InterstitialAdManager"]);
+  });
+});
+
+describe("closeServices", () => {
+  it('closes the client\'s splash-delay stream, and fails with "No initialized" before service start', async () => {
+    expect(() => closeServices()).toThrow("No initialized");
+    await startServices(configWith());
+    let completed = false;
+    AdControlClient.instance.splashDelays.subscribe({
+      complete: () => (completed = true),
+    });
+    closeServices();
+    expect(completed).toBe(true);
   });
 });
