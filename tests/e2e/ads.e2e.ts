@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 import { type BrowserContext, type Page, expect, test } from "./support/test";
 
