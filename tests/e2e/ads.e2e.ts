@@ -1,31 +1,11 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { CATALOGUE, topRoute } from "./support/lyrics";
-import { type BrowserContext, type Page, expect, test } from "./support/test";
+import { type Page, answerAdControl, expect, test } from "./support/test";
 
-// The default ad-control origin of the build; its requests are answered here.
-const AD_CONTROL = "https://localhost";
 const { featured, offlineSong } = CATALOGUE;
 
 // Request routing does not see what a service worker answers.
 test.use({ serviceWorkers: "block" });
-
-/** Answers the ad-control host with `answer` for pings; returns every request it saw. */
-async function answerAdControl(context: BrowserContext, answer: object = {}) {
-  const requests: URL[] = [];
-  await context.route(`${AD_CONTROL}/v3/**`, (route) => {
-    const url = new URL(route.request().url());
-    requests.push(url);
-    return route.fulfill({
-      contentType: "application/json",
-      headers: { "access-control-allow-origin": "*" },
-      body: url.pathname === "/v3/ping/" ? JSON.stringify(answer) : "",
-    });
-  });
-  return {
-    pings: () => requests.filter((u) => u.pathname === "/v3/ping/"),
-    reports: () => requests.filter((u) => u.pathname === "/v3/event/"),
-  };
-}
 
 /** Opens the app and waits until the test network has an interstitial ready. */
 async function openWithAdReady(page: Page) {

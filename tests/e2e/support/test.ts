@@ -7,6 +7,11 @@
 // only. Banners then stay 0.5 high and every navigation opens at once.
 //
 // A test about ads asks for them: `test.use({ adFill: "always" })` (or "error").
+//
+// The app also pings the ad-control server of the build (by default https://localhost, where
+// nothing listens). This `test` answers it with "{}", so no test sees a refused connection;
+// a test that scripts the answer calls `answerAdControl` itself.
+//
 // Import from here, not from "@playwright/test"; a context made with `browser.newContext()`
 // needs `keepAdsAway(context)` itself.
 import { type BrowserContext, test as base } from "@playwright/test";
@@ -25,10 +30,35 @@ export async function keepAdsAway(
   }, fill);
 }
 
+/** The build's default ad-control origin. */
+export const AD_CONTROL_ORIGIN = "https://localhost";
+
+/** Answers the ad-control host: `answer` for pings, nothing for reports; lists every request. */
+export async function answerAdControl(
+  context: BrowserContext,
+  answer: object = {},
+) {
+  const requests: URL[] = [];
+  await context.route(`${AD_CONTROL_ORIGIN}/v3/**`, (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    return route.fulfill({
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "*" },
+      body: url.pathname === "/v3/ping/" ? JSON.stringify(answer) : "",
+    });
+  });
+  return {
+    pings: () => requests.filter((u) => u.pathname === "/v3/ping/"),
+    reports: () => requests.filter((u) => u.pathname === "/v3/event/"),
+  };
+}
+
 export const test = base.extend<{ adFill: TestAdFill }>({
   adFill: ["never", { option: true }],
   context: async ({ context, adFill }, use) => {
     await keepAdsAway(context, adFill);
+    await answerAdControl(context);
     await use(context);
   },
 });
