@@ -17,6 +17,7 @@ import {
 } from "@/app/navigation-context";
 import { PageFrameContext, type PageViews } from "@/app/page-views";
 import { closeServices } from "@/app/services";
+import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
   Navigator,
@@ -107,13 +108,17 @@ export function App({
   views,
   history = browserHistory,
   onDispose = closeServices,
+  rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
   /** Runs when the root view is removed: closes the ad-control client. */
   onDispose?: () => void;
+  /** The rate-the-app prompt; started before the first render, asked by every frame. */
+  rating?: RatingPrompt | null;
 }) {
+  useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
   const [navigator] = useState(
     () =>
@@ -137,12 +142,17 @@ export function App({
       <RouteObserverContext.Provider value={routeObserver}>
         <NavigatorContext.Provider value={navigator}>
           <PageFrameContext.Provider value={PageFrame}>
-            <ThemeProvider theme={muiTheme(config.appTheme)}>
-              <CssBaseline />
-              <RoutesContext.Provider value={routesValue}>
-                <NavigatorView navigator={navigator} RouteView={RouteByName} />
-              </RoutesContext.Provider>
-            </ThemeProvider>
+            <RatingPromptContext.Provider value={rating}>
+              <ThemeProvider theme={muiTheme(config.appTheme)}>
+                <CssBaseline />
+                <RoutesContext.Provider value={routesValue}>
+                  <NavigatorView
+                    navigator={navigator}
+                    RouteView={RouteByName}
+                  />
+                </RoutesContext.Provider>
+              </ThemeProvider>
+            </RatingPromptContext.Provider>
           </PageFrameContext.Provider>
         </NavigatorContext.Provider>
       </RouteObserverContext.Provider>
