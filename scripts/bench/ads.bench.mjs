@@ -8,8 +8,9 @@ import { LONG_TASK_OBSERVER, median, openBench } from "./browser.mjs";
 
 const RUNS = 5;
 const FEATURED = "Zembra Songbook";
+// The ad modules (src/ads/ also holds the analytics and rating code, which are not counted).
 const AD_SOURCES =
-  /src\/(ads|platform\/(ads|http|app-lifecycle))\/|src\/app\/(services|banner-source)\.ts|page-frame\/banner-slot|@noble/;
+  /src\/ads\/(ad-|ads-|banner-|extra-|interstitial-|random-|impression-)|src\/platform\/(ads|http|app-lifecycle)\/|src\/app\/(services|banner-source)\.ts|page-frame\/banner-slot|@noble/;
 
 const OBSERVERS = `
   window.__shifts = [];
