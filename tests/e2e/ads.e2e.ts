@@ -1,4 +1,9 @@
 import { AxeBuilder } from "@axe-core/playwright";
+import {
+  describeEntries,
+  prepareInstallation,
+  sinkEntries,
+} from "./support/analytics-sink";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 import { type Page, answerAdControl, expect, test } from "./support/test";
 
@@ -203,5 +208,45 @@ test.describe("banners", () => {
     await expect(slot.getByRole("img")).toHaveCount(0);
     const view = (await slot.locator(".test-ad-banner").boundingBox())!;
     expect(view.height).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe("on Android below API level 20", () => {
+  test.use({
+    adFill: "always",
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 4.4.2; GT-I9505) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36",
+  });
+
+  test("only analytics handles navigations: no interstitial, no banner, yet the client pings", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const adControl = await answerAdControl(context);
+    const instance = await prepareInstallation(page);
+    const creatives: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.startsWith("/ads/"))
+        creatives.push(r.url());
+    });
+    await page.goto("/");
+    await expect.poll(() => adControl.pings().length).toBe(1);
+    await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+    const slot = page.locator(".route:not([hidden]) [data-testid=banner-slot]");
+    expect(await slot.boundingBox()).toMatchObject({ width: 0, height: 0 });
+
+    await page.getByRole("button", { name: featured.title }).click();
+    await expect(topRoute(page, featured.route)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        describeEntries(await sinkEntries(request, instance)).filter((l) =>
+          l.includes("screen_view"),
+        ),
+      )
+      .toEqual([`firebase screen_view ${featured.title}`]);
+    // No ad unit was ever loaded.
+    expect(creatives).toEqual([]);
   });
 });
