@@ -16,7 +16,8 @@
 // needs `keepAdsAway(context)` itself.
 import { type BrowserContext, test as base } from "@playwright/test";
 
-export { expect, type Page, type BrowserContext } from "@playwright/test";
+// Everything else of Playwright's test API, as is; `test` below takes the place of its own.
+export * from "@playwright/test";
 
 export type TestAdFill = "always" | "never" | "error";
 
