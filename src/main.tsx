@@ -9,6 +9,11 @@ import "./app/global.css";
 // Start-up and the UI toolkit are two chunks, fetched together and evaluated in separate
 // tasks, so evaluating the toolkit, building the configuration and the first render never
 // add up to one long task.
+// Service start comes with the UI chunk: it runs as soon as that chunk has arrived, just before
+// the UI starts, and its code adds nothing to the start-up chunk.
 const ui = import("./app/launch-ui");
 const { main } = await import("./app/main");
-main((config) => void ui.then(({ launchUi }) => launchUi(config)));
+main(
+  (config) => void ui.then(({ launchUi }) => launchUi(config)),
+  (config) => ui.then(({ startServices }) => startServices(config)),
+);

@@ -44,6 +44,11 @@ export function storageOrigin(
 
 const configuredStorage = storageOrigin();
 
+// The app pings the ad-control server (the same build setting the app reads; the app's default).
+const adControl = new URL(
+  buildSetting("VITE_AD_CONTROL_BASE_URL")?.trim() || "https://localhost",
+).origin;
+
 /** The Content-Security-Policy of every page the server sends. */
 export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
   const self = `'self' ${extra}`.trim();
@@ -57,7 +62,7 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
     "font-src 'self' data:",
     `img-src ${self} data: blob:`,
     `media-src ${withStorage} blob:`,
-    `connect-src ${withStorage}`,
+    `connect-src ${withStorage} ${adControl}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
     "worker-src 'self' blob:",

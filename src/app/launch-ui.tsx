@@ -9,6 +9,8 @@ import { AnalyticsObserver } from "@/ads/analytics-observer";
 import { RatingManager } from "@/ads/rating-manager";
 import { setAnalyticsUserId } from "./startup/analytics-user-id";
 
+export { startServices } from "./services";
+
 /** Starts the UI: the root view with the configuration. */
 export function launchUi(config: AppConfig): void {
   // Last in the list: after the ad managers that service start appended.

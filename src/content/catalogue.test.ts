@@ -13,7 +13,7 @@ import {
   TitleListGroup,
   TrackListSource,
 } from "@/app/config";
-import { resetAdsInitializer } from "@/ads/ads-initializer";
+import { AdsInitializer } from "@/ads/ads-initializer";
 import { setAdsPlugin } from "@/platform/ads";
 import { FakeAdsPlugin } from "@/platform/ads/fake";
 import { createCatalogue } from "./catalogue";
@@ -415,7 +415,7 @@ describe("built-in values", () => {
   beforeEach(() => {
     plugin = new FakeAdsPlugin();
     setAdsPlugin(plugin);
-    resetAdsInitializer();
+    AdsInitializer.reset();
   });
 
   it("are created once: a second read gives the same instance", () => {
@@ -438,7 +438,11 @@ describe("built-in values", () => {
     const initialize = vi.spyOn(plugin, "initialize");
     buildAppConfig(new AppConfig(), fresh.configuration);
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(initialize.mock.calls[0][0]).toBe(deployment.bannerAdUnitId);
+    expect(initialize.mock.calls[0][0]).toEqual({
+      testMode: false,
+      adUnitId: deployment.bannerAdUnitId,
+      isFacebookBidding: true,
+    });
   });
 
   it("create the pages of the entries with the first read of the entries", () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { prepareInstallation } from "./support/analytics-sink";
 import { axeViolations, WCAG_AA } from "./support/axe";
 import {

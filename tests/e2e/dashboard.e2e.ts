@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 
 /** The dashboard's items in slot order: name, columns, first column, a tile (one cell tall) or a heading. */

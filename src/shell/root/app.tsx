@@ -1,6 +1,13 @@
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, lazy, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
 import {
   AppConfigContext,
@@ -9,6 +16,7 @@ import {
   useAppConfig,
 } from "@/app/navigation-context";
 import { PageFrameContext, type PageViews } from "@/app/page-views";
+import { closeServices } from "@/app/services";
 import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
@@ -77,16 +85,36 @@ function RouteByName({ name }: { name: string }) {
   }
 }
 
+/**
+ * Runs `dispose` when the root view is removed. A trial unmount (StrictMode in development)
+ * mounts again in the same task, so the check waits for a microtask.
+ */
+function useRootDispose(dispose: () => void) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) dispose();
+      });
+    };
+  }, [dispose]);
+}
+
 /** The root view: provides AppConfig and the route observer, and shows the navigator. */
 export function App({
   config,
   views,
   history = browserHistory,
+  onDispose = closeServices,
   rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
+  /** Runs when the root view is removed: closes the ad-control client. */
+  onDispose?: () => void;
   /** The rate-the-app prompt; started before the first render, asked by every frame. */
   rating?: RatingPrompt | null;
 }) {
@@ -108,6 +136,7 @@ export function App({
     navigator.listen();
     return () => navigator.dispose();
   }, [navigator]);
+  useRootDispose(onDispose);
   return (
     <AppConfigContext.Provider value={config}>
       <RouteObserverContext.Provider value={routeObserver}>
