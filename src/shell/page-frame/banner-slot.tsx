@@ -26,7 +26,8 @@ export function BannerSlot({ page }: { page: PageConfig }) {
       />
     );
   return (
-    <div
+    <aside
+      aria-label="Advertisement"
       data-testid="banner-slot"
       style={{
         flex: "none",
@@ -44,6 +45,6 @@ export function BannerSlot({ page }: { page: PageConfig }) {
       >
         <BannerHost key={view.adUnitId} view={view} />
       </div>
-    </div>
+    </aside>
   );
 }
