@@ -48,7 +48,8 @@ export default defineConfig({
   build: {
     assetsDir: "static",
     target: "es2022",
-    sourcemap: true,
+    // Maps stay in the build for crash reports; the pages do not name them and the server does not serve them.
+    sourcemap: "hidden",
     reportCompressedSize: false,
   },
   worker: { format: "es" },
