@@ -1,6 +1,13 @@
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, lazy, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
 import {
   AppConfigContext,
@@ -95,14 +102,15 @@ export function App({
       crashBreadcrumbs,
       routeObserver,
     ]);
-    return { path, navigator, opened: false };
+    return { path, navigator };
   });
   const { navigator } = start;
   const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
   // Once, after the dashboard has mounted, so the page is pushed over it.
+  const startOpened = useRef(false);
   useEffect(() => {
-    if (start.opened) return;
-    start.opened = true;
+    if (startOpened.current) return;
+    startOpened.current = true;
     openStartRoute(start.path, navigator, routesValue.routes, config.homeRoute);
   }, [start, navigator, routesValue, config]);
   useEffect(() => {
