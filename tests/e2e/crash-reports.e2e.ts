@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { crashEventWithMessage } from "./support/crash-sink";
+import { CATALOGUE, lyricFrame, openFromDashboard } from "./support/lyrics";
 
 const EXPECTED_TAGS = {
   builderVersion: "2.0.10",
@@ -48,5 +49,70 @@ test.describe("crash reports reach the sink", () => {
     expect((await crashEventWithMessage(request, message))?.tags).toMatchObject(
       EXPECTED_TAGS,
     );
+  });
+});
+
+test.describe("faults that must not be reported", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a capture while the crash SDK cannot load logs one line and raises nothing more", async ({
+    page,
+  }) => {
+    await page.route("**/static/sentry-sdk-*.js", (route) => route.abort());
+    const errors: string[] = [];
+    const logs: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+      if (message.text().startsWith("Crash reporting is unavailable"))
+        logs.push(message.text());
+    });
+    await page.goto("/");
+    await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+    await page.evaluate(() => {
+      void Promise.reject(new Error("reported while the SDK is missing"));
+    });
+    await expect.poll(() => logs.length).toBe(1);
+    // A reporter that fed itself would raise thousands of errors in this time.
+    await page.waitForTimeout(5000);
+    expect(logs).toHaveLength(1);
+    expect(
+      errors.filter((e) => !e.startsWith("Failed to load resource")),
+    ).toEqual(["reported while the SDK is missing"]);
+  });
+
+  test("opening the lyric page of the dashboard and going back reports nothing", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    const reports: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("request", (r) => {
+      const body = r.postData() ?? "";
+      if (r.url().includes("/envelope/") && body.includes('{"type":"event"}'))
+        reports.push(body);
+    });
+    const { featured } = CATALOGUE;
+    const lyricHeading = lyricFrame(page, featured.title).getByRole("heading", {
+      name: "Zembra Songbook",
+    });
+    await openFromDashboard(page, featured.title);
+    await expect(lyricHeading).toBeVisible();
+    await page.goBack();
+    await page.getByRole("button", { name: featured.title }).click();
+    await expect(lyricHeading).toBeVisible();
+    await page.goBack();
+    await expect(
+      page.getByRole("button", { name: featured.title }),
+    ).toBeVisible();
+    // Reports leave in order: once this marker is sent, any earlier one would have been too.
+    const marker = `marker ${Date.now()}`;
+    await page.evaluate((text) => void Promise.reject(new Error(text)), marker);
+    await expect.poll(() => reports.some((r) => r.includes(marker))).toBe(true);
+    expect(reports).toHaveLength(1);
+    expect(errors).toEqual([marker]);
   });
 });

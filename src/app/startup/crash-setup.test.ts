@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { AppConfig } from "@/app/config";
+import { setCrashReporting } from "@/platform/crash-reporting";
+import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
+import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
 import {
   addActivityContext,
   configureCrashScope,
   releaseText,
+  reportZoneError,
 } from "./crash-setup";
 
 const config = Object.assign(new AppConfig(), {
@@ -72,5 +76,40 @@ describe("configureCrashScope", () => {
       ["appVersion", "2.0"],
       ["versionCode", "20"],
     ]);
+  });
+});
+
+describe("reportZoneError", () => {
+  afterEach(() => {
+    setCrashReporting(undefined);
+    setDeveloperLog(undefined);
+  });
+
+  it("logs a failing capture instead of raising it", async () => {
+    const log = fakeDeveloperLog();
+    setDeveloperLog(log);
+    setCrashReporting({
+      ...fakeCrashReporting(),
+      captureException: () => Promise.reject(new Error("transport down")),
+    });
+    await expect(reportZoneError(new Error("boom"))).resolves.toBeUndefined();
+    expect(log.messages).toEqual([
+      "Crash report failed: Error: transport down",
+    ]);
+  });
+
+  it("does not report an error raised while it is reporting", async () => {
+    const captured: unknown[] = [];
+    setCrashReporting({
+      ...fakeCrashReporting(),
+      captureException: (error) => {
+        captured.push(error);
+        // A capture that raises an error which the zone would hand straight back.
+        void reportZoneError(new Error("raised by the capture"));
+        return Promise.resolve();
+      },
+    });
+    await reportZoneError(new Error("first"));
+    expect(captured).toEqual([new Error("first")]);
   });
 });

@@ -1,3 +1,4 @@
+import { developerLog } from "@/platform/developer-log";
 import type { AppConfig } from "@/app/config";
 import {
   type CrashEvent,
@@ -39,10 +40,27 @@ export const configureCrashScope =
     scope.setTag("versionCode", String(config.versionCode));
   };
 
-/** The error zone's handler: captures the error and waits for the capture. */
+let reporting = false;
+
+/**
+ * The error zone's handler: captures the error and waits for the capture. An error raised
+ * by the capture itself is logged, never reported, so the reporter cannot feed itself.
+ */
 export async function reportZoneError(
   error: unknown,
   stackTrace?: string,
 ): Promise<void> {
-  await crashReporting().captureException(error, stackTrace);
+  if (reporting) return;
+  reporting = true;
+  let capture: Promise<void>;
+  try {
+    capture = crashReporting().captureException(error, stackTrace);
+  } catch (failure) {
+    capture = Promise.reject(failure);
+  } finally {
+    reporting = false;
+  }
+  await capture.catch((failure: unknown) =>
+    developerLog().log(`Crash report failed: ${String(failure)}`),
+  );
 }

@@ -1,3 +1,4 @@
+import { developerLog } from "@/platform/developer-log";
 import type {
   CrashEvent,
   CrashOptions,
@@ -6,7 +7,7 @@ import type {
   NavigationBreadcrumb,
 } from "./types";
 
-type Sdk = typeof import("@sentry/browser");
+type Sdk = typeof import("./sentry-sdk");
 
 // The demo key of the embedded crash sink; a DSN names only a public key, never a secret.
 const LOCAL_SINK_KEY = "0123456789abcdef0123456789abcdef";
@@ -22,6 +23,13 @@ export function resolveDsn(
   return dsn;
 }
 
+/** Calls `run` when the browser is idle; browsers without idle callbacks get a short timer instead. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(() => run(), { timeout: 3000 });
+  else setTimeout(run, 200);
+}
+
 /** Settles once the page has loaded and gone idle, so the SDK's download never competes with the first screen. */
 function afterPageLoad(): Promise<void> {
   const loaded =
@@ -30,25 +38,25 @@ function afterPageLoad(): Promise<void> {
       : new Promise<void>((resolve) =>
           window.addEventListener("load", () => resolve(), { once: true }),
         );
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) =>
-        requestIdleCallback(() => resolve(), { timeout: 3000 }),
-      ),
-  );
+  return loaded.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
 }
 
 /**
  * The client over @sentry/browser. The SDK loads after the app runner has started, so it
  * never delays the first screen; what happens before it has loaded is queued and replayed.
- * Without a DSN no event leaves the device.
+ * Without a DSN no event leaves the device. When the SDK cannot load (offline, a blocked
+ * chunk) that is logged once and every report is dropped: a failing reporter must never
+ * raise errors of its own, or the error zone would report them in a loop.
  */
 export function createSentryCrashReporting(): CrashReporting {
-  let sdk: Promise<Sdk> | undefined;
-  const pending: Array<(s: Sdk) => void> = [];
-  const withSdk = (use: (s: Sdk) => void) => {
-    if (sdk) void sdk.then(use);
-    else pending.push(use);
+  let sdk: Sdk | undefined;
+  let failed = false;
+  // What was asked of the client before the SDK had loaded: replayed on load, dropped on failure.
+  const waiting: Array<{ use: (s: Sdk) => void; drop: () => void }> = [];
+  const withSdk = (use: (s: Sdk) => void, drop: () => void = () => {}) => {
+    if (sdk) use(sdk);
+    else if (failed) drop();
+    else waiting.push({ use, drop });
   };
   return {
     async init(configure, appRunner) {
@@ -58,8 +66,8 @@ export function createSentryCrashReporting(): CrashReporting {
         beforeSend: (event) => event,
       };
       configure(options);
-      sdk = afterPageLoad()
-        .then(() => import("@sentry/browser"))
+      void afterPageLoad()
+        .then(() => import("./sentry-sdk"))
         .then((s) => {
           s.init({
             dsn: resolveDsn(options.dsn, window.location),
@@ -71,10 +79,17 @@ export function createSentryCrashReporting(): CrashReporting {
               options.beforeSend(
                 event as unknown as CrashEvent,
                 hint.data,
-              ) as unknown as import("@sentry/browser").ErrorEvent | null,
+              ) as unknown as import("./sentry-sdk").ErrorEvent | null,
           });
-          for (const use of pending.splice(0)) use(s);
-          return s;
+          sdk = s;
+          for (const { use } of waiting.splice(0)) use(s);
+        })
+        .catch((error: unknown) => {
+          failed = true;
+          developerLog().log(
+            `Crash reporting is unavailable: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          for (const { drop } of waiting.splice(0)) drop();
         });
       appRunner();
     },
@@ -92,8 +107,11 @@ export function createSentryCrashReporting(): CrashReporting {
         withSdk((s) => {
           // A JavaScript error carries its own stack trace.
           s.captureException(error);
-          void s.flush(2000).then(() => resolve());
-        });
+          s.flush(2000).then(
+            () => resolve(),
+            () => resolve(),
+          );
+        }, resolve);
       });
     },
     addNavigationBreadcrumb({ type, from, to }: NavigationBreadcrumb) {

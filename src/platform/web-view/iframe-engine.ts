@@ -53,9 +53,10 @@ class IframeWebView implements WebViewController {
       width: "100%",
       height: "100%",
     });
+    // Kept before it is attached: the first (blank) document's load fires during append.
+    this.frame = frame;
     frame.addEventListener("load", () => this.onFrameLoad());
     host.append(frame);
-    this.frame = frame;
     options.onCreated(this);
     void this.loadAssetFile(options.initialFile);
   }
