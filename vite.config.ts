@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
+import { offlineContent } from "./scripts/content/catalogue.mjs";
 
 export default defineConfig({
   plugins: [
@@ -35,11 +36,18 @@ export default defineConfig({
       },
       injectManifest: {
         globDirectory: "dist",
-        // The shipped content (lyric pages, images, songs) is precached too, so it all opens offline.
+        // What the app can show offline and nothing else: the shell (its code, the Latin faces
+        // of its fonts and the Material Icons font), the error page, and the shipped content.
+        // Font Awesome draws only in the drawer, which no built-in page has.
         globPatterns: [
-          "**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,mp3,json,webmanifest}",
+          // The plugin adds the web manifest and its icons.
+          "index.html",
+          "assets/**/*.html",
+          "static/*.{js,css}",
+          "static/*-latin-*.woff2",
+          "static/material-icons-*.woff2",
+          ...offlineContent(),
         ],
-        globIgnores: ["media-pool/**"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
