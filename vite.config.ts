@@ -1,12 +1,43 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
-import { offlineContent } from "./scripts/content/catalogue.mjs";
+import {
+  dashboardTileImages,
+  offlineContent,
+} from "./scripts/content/catalogue.mjs";
+
+/**
+ * Hints in the page for the images of the two tiles at the top of the dashboard (the largest
+ * paint), so they download while the script that draws them does.
+ */
+function firstScreenHints(): Plugin {
+  return {
+    name: "first-screen-hints",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: () =>
+        dashboardTileImages()
+          .slice(0, 2)
+          .map((image) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "image",
+              href: `/${image}`,
+              fetchpriority: "high",
+            },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenHints(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

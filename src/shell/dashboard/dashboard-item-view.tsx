@@ -10,8 +10,11 @@ import { DashboardTileView } from "./dashboard-tile";
 /** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
 export const DashboardItemView = memo(function DashboardItemView({
   item,
+  firstScreen = false,
 }: {
   item: DashboardItem;
+  /** Whether the item shows on the first screen, so its image is wanted at once. */
+  firstScreen?: boolean;
 }) {
   const navigator = useNavigator();
   const theme = useThemeData();
@@ -20,6 +23,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
+          firstScreen={firstScreen}
           onTap={() => NavigationGate.instance.openPage(navigator, item.page)}
         />
       );
@@ -28,6 +32,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
+          firstScreen={firstScreen}
           onTap={() => void launchExternalUrl(item.url)}
         />
       );
