@@ -30,8 +30,13 @@ const FIRST_TILE = `
 /** Files and bytes the service worker stores on the first visit. */
 function precache() {
   const worker = readFileSync("dist/sw.js", "utf8");
-  const urls = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))];
-  const bytes = urls.reduce((sum, url) => sum + statSync(join("dist", url)).size, 0);
+  const urls = [
+    ...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1])),
+  ];
+  const bytes = urls.reduce(
+    (sum, url) => sum + statSync(join("dist", url)).size,
+    0,
+  );
   return { files: urls.length, bytes };
 }
 
@@ -44,7 +49,9 @@ async function transfers(bench) {
     await page.locator(".dashboard-item").first().waitFor();
     // The crash SDK loads once the page is idle after the first screen.
     await page.waitForFunction(() =>
-      performance.getEntriesByType("resource").some((e) => e.name.includes("/sentry-sdk-")),
+      performance
+        .getEntriesByType("resource")
+        .some((e) => e.name.includes("/sentry-sdk-")),
     );
     const figures = await page.evaluate(() => {
       const scripts = performance
