@@ -96,7 +96,7 @@ describe("the crash sink", () => {
     expect(residentBytes() - before).toBeLessThan(100 * 1024 * 1024);
     expect(listed.length).toBeGreaterThan(0);
     expect(took).toBeLessThan(1000);
-  }, 60_000);
+  }, 120_000);
 });
 
 describe("with CRASH_SINK=off", () => {

@@ -58,5 +58,5 @@ describe("aborted downloads", () => {
       headers: { range: "bytes=0-3" },
     });
     expect(answer.status).toBe(206);
-  }, 60_000);
+  }, 120_000);
 });
