@@ -43,6 +43,8 @@ function precache() {
 async function transfers(bench) {
   const firstTile = [];
   let sdk = 0;
+  let bodies = 0;
+  let files = 0;
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await bench.newPage(FIRST_TILE);
     await page.goto(bench.origin + "/");
@@ -61,14 +63,22 @@ async function transfers(bench) {
         beforeTile: scripts
           .filter((e) => e.startTime < window.__firstTileAt)
           .reduce((sum, e) => sum + e.transferSize, 0),
+        bodiesBeforeTile: scripts
+          .filter((e) => e.startTime < window.__firstTileAt)
+          .reduce((sum, e) => sum + e.encodedBodySize, 0),
+        filesBeforeTile: scripts.filter(
+          (e) => e.startTime < window.__firstTileAt,
+        ).length,
         sdk: scripts.find((e) => e.name.includes("/sentry-sdk-")).transferSize,
       };
     });
     firstTile.push(figures.beforeTile);
+    bodies = figures.bodiesBeforeTile;
+    files = figures.filesBeforeTile;
     sdk = figures.sdk;
     await context.close();
   }
-  return { firstTile: median(firstTile), sdk };
+  return { firstTile: median(firstTile), sdk, bodies, files };
 }
 
 /** Headless Chromium with a DevTools port for Lighthouse; `close()` ends it. */
@@ -146,7 +156,8 @@ try {
 }
 const stored = precache();
 console.log(
-  `JavaScript transferred before the first tile shows: ${kb(moved.firstTile)} KB (budget 110 KB)`,
+  `JavaScript transferred before the first tile shows: ${kb(moved.firstTile)} KB (budget 110 KB); ` +
+    `${moved.files} files, ${kb(moved.bodies)} KB of them compressed bodies, the rest headers`,
 );
 console.log(`crash SDK chunk transferred: ${kb(moved.sdk)} KB (budget 40 KB)`);
 console.log(
