@@ -12,7 +12,9 @@ export function PageFrame({ page, body }: PageFrameProps) {
       {rateDialog}
       <SearchResultsScope>
         <PageAppBar page={page} />
-        <div
+        {/* Named, since a lyric page's document has a main landmark of its own. */}
+        <main
+          aria-label={page.title}
           style={{
             flex: 1,
             minHeight: 0,
@@ -22,7 +24,7 @@ export function PageFrame({ page, body }: PageFrameProps) {
           }}
         >
           <SearchResultsOverlay body={body} />
-        </div>
+        </main>
       </SearchResultsScope>
     </FrameScope>
   );
