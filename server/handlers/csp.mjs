@@ -65,6 +65,8 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
     `connect-src ${withStorage} ${adControl}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
+    // Only the app itself may frame its pages (the lyric pages show in its iframe).
+    "frame-ancestors 'self'",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -71,6 +71,10 @@ export function DashboardGrid({
     cellPx,
     (i) => fitHeights[i] ?? 0,
   );
+  // Items that start within the first screen load their images at once and first; the
+  // viewport's height reads no layout.
+  const firstScreen = (top: Extent) =>
+    top.cells * cellPx + top.px < window.innerHeight;
   return (
     <div
       ref={grid}
@@ -112,7 +116,10 @@ export function DashboardGrid({
                 height: fit ? undefined : css(place.height, columnCount),
               }}
             >
-              <DashboardItemView item={item} />
+              <DashboardItemView
+                item={item}
+                firstScreen={firstScreen(place.top)}
+              />
             </div>
           );
         })}

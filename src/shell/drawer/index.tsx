@@ -67,8 +67,7 @@ function AboutDrawerItem({ onClose }: { onClose: () => void }) {
     >
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 }}>
         <MaterialIcon
-          name="info"
-          outlined
+          name="info_outline"
           size={theme.iconTheme.size}
           color={argbToCss(theme.colorScheme.primaryVariant)}
         />

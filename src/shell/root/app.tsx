@@ -28,6 +28,7 @@ import {
   type NavigatorObserver,
 } from "../navigator";
 import { muiTheme } from "../theme/mui-theme";
+import { openStartRoute } from "./start-route";
 
 // Every page but the home screen loads on first open, and with it the app bar and search.
 const PageFrame = lazy(() =>
@@ -120,14 +121,24 @@ export function App({
 }) {
   useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
-  const [navigator] = useState(
-    () =>
-      new Navigator(config.homeRoute, history, [
-        crashBreadcrumbs,
-        routeObserver,
-      ]),
-  );
+  const [start] = useState(() => {
+    // Read before the navigator puts the dashboard's "/" in the address bar.
+    const path = history.path();
+    const navigator = new Navigator(config.homeRoute, history, [
+      crashBreadcrumbs,
+      routeObserver,
+    ]);
+    return { path, navigator };
+  });
+  const { navigator } = start;
   const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
+  // Once, after the dashboard has mounted, so the page is pushed over it.
+  const startOpened = useRef(false);
+  useEffect(() => {
+    if (startOpened.current) return;
+    startOpened.current = true;
+    openStartRoute(start.path, navigator, routesValue.routes, config.homeRoute);
+  }, [start, navigator, routesValue, config]);
   useEffect(() => {
     document.title = config.appName;
   }, [config]);
