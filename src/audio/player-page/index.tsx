@@ -8,10 +8,10 @@ import {
 } from "@/app/navigation-context";
 import { AppPageFrame } from "@/app/page-views";
 import { audioService } from "@/platform/audio-service";
+import { useOwned } from "@/lib/state";
 import { PlayerScopeContext, type PlayerScope } from "./player-context";
 import { PlayerPageState } from "./player-page-state";
 import { PlayerView } from "./player-view";
-import { useLifetime } from "./use-lifetime";
 
 interface Snack {
   readonly key: number;
@@ -27,21 +27,18 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
   const [snack, setSnack] = useState<Snack | null>(null);
   const colors = (page.theme ?? config.appTheme).colorScheme;
 
-  const state = useLifetime(
-    () => {
-      const created = new PlayerPageState(page, audioService());
-      const unsubscribe = routeObserver.subscribe(route, {
-        didPushNext: () => created.onCovered(),
-        didPopNext: () => void created.onUncovered(),
-      });
-      return { created, unsubscribe };
-    },
-    ({ created, unsubscribe }) => {
-      unsubscribe();
-      created.dispose();
-    },
-    [page, route, routeObserver],
-  )?.created;
+  const state = useOwned(
+    () => new PlayerPageState(page, audioService()),
+    (owned) => owned.dispose(),
+  );
+  useEffect(
+    () =>
+      routeObserver.subscribe(route, {
+        didPushNext: () => state.onCovered(),
+        didPopNext: () => void state.onUncovered(),
+      }),
+    [state, route, routeObserver],
+  );
 
   useServiceConnection();
 
@@ -50,8 +47,8 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
       setSnack((last) => ({ key: (last?.key ?? 0) + 1, message, durationMs })),
     [],
   );
-  const scope = useMemo<PlayerScope | null>(
-    () => (state ? { page: state, colors, showError } : null),
+  const scope = useMemo<PlayerScope>(
+    () => ({ page: state, colors, showError }),
     [state, colors, showError],
   );
 
@@ -73,11 +70,9 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
             flexDirection: "column",
           }}
         >
-          {scope && (
-            <PlayerScopeContext.Provider value={scope}>
-              <PlayerView />
-            </PlayerScopeContext.Provider>
-          )}
+          <PlayerScopeContext.Provider value={scope}>
+            <PlayerView />
+          </PlayerScopeContext.Provider>
           <Snackbar
             key={snack?.key}
             open={snack !== null}
