@@ -42,35 +42,21 @@ async function freshModules() {
 describe("buildAppConfig", () => {
   beforeEach(() => vi.resetModules());
 
-  it("reads the built-in values in the fixed order", async () => {
+  it("fills every field with its built-in value, reading each once", async () => {
     const { AppConfig, buildAppConfig, builtInConfiguration } =
       await freshModules();
     const reads: string[] = [];
-    buildAppConfig(
+    const config = buildAppConfig(
       new AppConfig(),
       recordingReads(builtInConfiguration, reads),
     );
-    expect(reads).toEqual([
-      "appName",
-      "appVersion",
-      "versionCode",
-      "applicationId",
-      "builderVersion",
-      "pageEntries",
-      "appTheme",
-      "bannerUnits",
-      "interstitialUnits",
-      "interstitialMinGapMs",
-      "drawer",
-      "extraUnits",
-      "privacyPolicy",
-      "adControlSettings",
-      "homeRoute",
-      "analyticsUserId",
-      "rateDialog",
-      "crashReport",
-      "interstitialCounterGate",
-    ]);
+    const fields = Object.keys(builtInConfiguration);
+    expect(Object.keys(config).sort()).toEqual([...fields].sort());
+    expect([...reads].sort()).toEqual([...fields].sort());
+    for (const field of fields)
+      expect(config[field as keyof typeof config]).toBe(
+        builtInConfiguration[field as keyof typeof builtInConfiguration],
+      );
   });
 
   it("initialises the ads plug-in once, with the banner unit's id", async () => {
