@@ -12,6 +12,7 @@ import { useOwned } from "@/lib/state";
 import { PlayerScopeContext, type PlayerScope } from "./player-context";
 import { PlayerPageState } from "./player-page-state";
 import { PlayerView } from "./player-view";
+import { fillColumn } from "@/lib/layout";
 
 interface Snack {
   readonly key: number;
@@ -62,14 +63,7 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
     <AppPageFrame
       page={framed}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <div style={fillColumn}>
           <PlayerScopeContext.Provider value={scope}>
             <PlayerView />
           </PlayerScopeContext.Provider>

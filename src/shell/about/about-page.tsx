@@ -4,6 +4,7 @@ import { useAppConfig } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { useThemeData } from "../theme/theme-data-context";
 import { PageFrame } from "../page-frame/page-frame";
+import { fill } from "@/lib/layout";
 
 const DIM = "rgba(0, 0, 0, 0.451)";
 
@@ -88,8 +89,7 @@ export default function AboutPage({ page }: { page: AboutPageConfig }) {
       body={
         <Box
           sx={{
-            flex: 1,
-            minHeight: 0,
+            ...fill,
             display: "flex",
             bgcolor: page.backgroundImage ? DIM : undefined,
           }}

@@ -12,6 +12,7 @@ import { useAppConfig } from "@/app/navigation-context";
 import { muiTheme } from "../theme/mui-theme";
 import { ThemeDataContext } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
+import { fillColumn } from "@/lib/layout";
 
 // Only "drawer" pages need the drawer: it loads with the first of them.
 const FrameDrawer = lazy(() => import("./frame-drawer"));
@@ -40,11 +41,8 @@ export function FrameScope({
         <div
           className="page-frame"
           style={{
+            ...fillColumn,
             position: "relative",
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
             backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
             backgroundImage: page.backgroundImage
               ? `url("/${page.backgroundImage}")`
@@ -57,15 +55,7 @@ export function FrameScope({
           <DrawerOpenerContext.Provider
             value={hasDrawer ? () => setDrawerOpen(true) : undefined}
           >
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: "flex",
-                flexDirection: "column",
-                background: "transparent",
-              }}
-            >
+            <div style={{ ...fillColumn, background: "transparent" }}>
               {children}
             </div>
           </DrawerOpenerContext.Provider>

@@ -2,6 +2,7 @@ import type { PageFrameProps } from "@/app/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
+import { fillColumn } from "@/lib/layout";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
@@ -9,15 +10,7 @@ export function PageFrame({ page, body }: PageFrameProps) {
     <FrameScope page={page}>
       <SearchResultsScope>
         <PageAppBar page={page} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            position: "relative",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <div style={{ ...fillColumn, position: "relative" }}>
           <SearchResultsOverlay body={body} />
         </div>
       </SearchResultsScope>
