@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { Observable } from "rxjs";
+import { BehaviorSubject, Observable } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useHolderListener, useHolderState } from "./hooks";
+import { useHolderListener, useHolderState, useObservableValue } from "./hooks";
 import { StateHolder } from "./state-holder";
 
 class Counter extends StateHolder<number> {
@@ -54,5 +54,21 @@ describe("holder hooks", () => {
     view.unmount();
     counter.set(1);
     expect(heard).toEqual([]);
+  });
+});
+
+describe("useObservableValue", () => {
+  it("shows the stream's current value and each new one", () => {
+    const stack = new BehaviorSubject(["home"]);
+    function Stack() {
+      const routes = useObservableValue(stack, () => stack.value);
+      return <output>{routes.join(" > ")}</output>;
+    }
+    const view = render(<Stack />);
+    expect(screen.getByRole("status").textContent).toBe("home");
+    act(() => stack.next(["home", "about"]));
+    expect(screen.getByRole("status").textContent).toBe("home > about");
+    view.unmount();
+    expect(stack.observed).toBe(false);
   });
 });
