@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BuiltInConfiguration } from ".";
 
 /** Wraps a configuration so every read of a member is recorded in order. */
@@ -40,6 +40,9 @@ async function freshModules() {
 }
 
 describe("buildAppConfig", () => {
+  // The first import transforms the catalogue's whole module graph, slow on a busy machine;
+  // the tests' own fresh imports then only evaluate it.
+  beforeAll(() => freshModules(), 60_000);
   beforeEach(() => vi.resetModules());
 
   it("fills every field with its built-in value, reading each once", async () => {
