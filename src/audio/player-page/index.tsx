@@ -32,14 +32,13 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
     () => new PlayerPageState(page, audioService()),
     (owned) => owned.dispose(),
   );
-  useEffect(
-    () =>
-      routeObserver.subscribe(route, {
-        didPushNext: () => state.onCovered(),
-        didPopNext: () => void state.onUncovered(),
-      }),
-    [state, route, routeObserver],
-  );
+  useEffect(() => {
+    if (!state) return;
+    return routeObserver.subscribe(route, {
+      didPushNext: () => state.onCovered(),
+      didPopNext: () => void state.onUncovered(),
+    });
+  }, [state, route, routeObserver]);
 
   useServiceConnection();
 
@@ -48,8 +47,8 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
       setSnack((last) => ({ key: (last?.key ?? 0) + 1, message, durationMs })),
     [],
   );
-  const scope = useMemo<PlayerScope>(
-    () => ({ page: state, colors, showError }),
+  const scope = useMemo<PlayerScope | null>(
+    () => (state ? { page: state, colors, showError } : null),
     [state, colors, showError],
   );
 
@@ -64,9 +63,11 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
       page={framed}
       body={
         <div style={fillColumn}>
-          <PlayerScopeContext.Provider value={scope}>
-            <PlayerView />
-          </PlayerScopeContext.Provider>
+          {scope && (
+            <PlayerScopeContext.Provider value={scope}>
+              <PlayerView />
+            </PlayerScopeContext.Provider>
+          )}
           <Snackbar
             key={snack?.key}
             open={snack !== null}
