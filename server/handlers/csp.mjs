@@ -5,12 +5,18 @@ const extra = (process.env.CSP_EXTRA_ORIGINS ?? "")
   .filter(Boolean)
   .join(" ");
 
+// Script origins a deployment allows, e.g. the tag script of a configured analytics service.
+const scripts = (process.env.CSP_SCRIPT_ORIGINS ?? "")
+  .split(/\s+/)
+  .filter(Boolean)
+  .join(" ");
+
 /** The Content-Security-Policy of every page the server sends. */
 export function contentSecurityPolicy() {
   const self = `'self' ${extra}`.trim();
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${`'self' ${scripts}`.trim()}`,
     // Emotion injects its style sheets at run time.
     "style-src 'self' 'unsafe-inline'",
     // The build inlines small fonts as data: URLs.

@@ -1,7 +1,14 @@
+import { analyticsSink } from "./analytics-sink.mjs";
 import { crashSink } from "./crash-sink.mjs";
 import { mediaHost } from "./media-host.mjs";
 import { staticFiles } from "./static-files.mjs";
 import { testHarness } from "./test-harness.mjs";
 
 /** Handlers in the order they are asked; the static files answer last. */
-export const handlers = [crashSink, mediaHost, testHarness, staticFiles];
+export const handlers = [
+  crashSink,
+  analyticsSink,
+  mediaHost,
+  testHarness,
+  staticFiles,
+];

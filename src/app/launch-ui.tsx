@@ -4,19 +4,30 @@ import type { AppConfig } from "./config";
 import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
 import { developerLog } from "@/platform/developer-log";
+import { NavigationGate } from "@/shell/navigation-gate";
+import { AnalyticsObserver } from "@/ads/analytics-observer";
+import { RatingManager } from "@/ads/rating-manager";
+import { setAnalyticsUserId } from "./startup/analytics-user-id";
 
 /** Starts the UI: the root view with the configuration. */
 export function launchUi(config: AppConfig): void {
+  // Last in the list: after the ad managers that service start appended.
+  NavigationGate.instance.handlers.push(AnalyticsObserver.instance);
   const root = createRoot(document.getElementById("root")!);
   // As a transition the first render yields to the browser between slices, so it never
   // becomes one long task.
   startTransition(() => {
     root.render(
       <StrictMode>
-        <App config={config} views={pageViews} />
+        <App
+          config={config}
+          views={pageViews}
+          rating={RatingManager.instance}
+        />
       </StrictMode>,
     );
   });
+  void setAnalyticsUserId(config);
   registerServiceWorker();
 }
 

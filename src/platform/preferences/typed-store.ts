@@ -9,7 +9,7 @@ type Stored =
 /** Reads and writes typed entries over a raw text store. */
 export class TypedPreferences implements Preferences {
   constructor(
-    private readonly raw: {
+    private readonly store: {
       get(key: string): string | null;
       set(key: string, value: string): void;
       remove(key: string): void;
@@ -20,7 +20,7 @@ export class TypedPreferences implements Preferences {
     key: string,
     type: T,
   ): Extract<Stored, { t: T }>["v"] | undefined {
-    const text = this.raw.get(key);
+    const text = this.store.get(key);
     if (text === null) return undefined;
     let stored: Stored;
     try {
@@ -36,7 +36,7 @@ export class TypedPreferences implements Preferences {
   }
 
   private async write(key: string, stored: Stored): Promise<void> {
-    this.raw.set(key, JSON.stringify(stored));
+    this.store.set(key, JSON.stringify(stored));
   }
 
   getBool = (key: string) => this.read(key, "bool");
@@ -49,5 +49,5 @@ export class TypedPreferences implements Preferences {
   setString = (key: string, v: string) => this.write(key, { t: "string", v });
   setStringList = (key: string, v: readonly string[]) =>
     this.write(key, { t: "stringList", v: [...v] });
-  remove = async (key: string) => this.raw.remove(key);
+  remove = async (key: string) => this.store.remove(key);
 }

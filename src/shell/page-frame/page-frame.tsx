@@ -3,11 +3,14 @@ import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
 import { fillColumn } from "@/lib/layout";
+import { useRateCheck } from "@/app/rating";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
+  const rateDialog = useRateCheck();
   return (
     <FrameScope page={page}>
+      {rateDialog}
       <SearchResultsScope>
         <PageAppBar page={page} />
         <div style={{ ...fillColumn, position: "relative" }}>

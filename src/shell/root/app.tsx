@@ -9,6 +9,7 @@ import {
   useAppConfig,
 } from "@/app/navigation-context";
 import { PageFrameContext, type PageViews } from "@/app/page-views";
+import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
   Navigator,
@@ -81,11 +82,15 @@ export function App({
   config,
   views,
   history = browserHistory,
+  rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
+  /** The rate-the-app prompt; started before the first render, asked by every frame. */
+  rating?: RatingPrompt | null;
 }) {
+  useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
   const [navigator] = useState(
     () =>
@@ -108,12 +113,17 @@ export function App({
       <RouteObserverContext.Provider value={routeObserver}>
         <NavigatorContext.Provider value={navigator}>
           <PageFrameContext.Provider value={PageFrame}>
-            <ThemeProvider theme={muiTheme(config.appTheme)}>
-              <CssBaseline />
-              <RoutesContext.Provider value={routesValue}>
-                <NavigatorView navigator={navigator} RouteView={RouteByName} />
-              </RoutesContext.Provider>
-            </ThemeProvider>
+            <RatingPromptContext.Provider value={rating}>
+              <ThemeProvider theme={muiTheme(config.appTheme)}>
+                <CssBaseline />
+                <RoutesContext.Provider value={routesValue}>
+                  <NavigatorView
+                    navigator={navigator}
+                    RouteView={RouteByName}
+                  />
+                </RoutesContext.Provider>
+              </ThemeProvider>
+            </RatingPromptContext.Provider>
           </PageFrameContext.Provider>
         </NavigatorContext.Provider>
       </RouteObserverContext.Provider>
