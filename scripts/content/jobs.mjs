@@ -80,6 +80,10 @@ export function lyricPages() {
         verses,
         links: linksOf(position),
         heading: position === 0 ? "Songs" : "More",
+        description:
+          position === 0
+            ? `Every song of ${ARTIST}, written out for singing along.`
+            : undefined,
       }),
     };
   });

@@ -338,14 +338,21 @@ describe("dashboard, About page and drawer", () => {
   it("makes the About text the greeting, three line breaks and the privacy policy", () => {
     const about = config.pageEntries[129].page as AboutPageConfig;
     const [greeting, rest] = about.aboutText.split("\n\n\n");
-    expect(greeting.length).toBeGreaterThan(10);
+    expect(greeting).toHaveLength(26);
+    expect(greeting).toMatch(/Zembrites.*Zembrites/);
     expect(rest).toBe(config.privacyPolicy.body);
+    expect(about.aboutText).toHaveLength(5098);
     expect(about.developerPageUrl).toMatch(/^https:\/\//);
   });
 
   it("writes the privacy policy with its nine headings, seven service links and a contact", () => {
     const body = config.privacyPolicy.body;
     expect(config.privacyPolicy.title).toBe("Privacy Policy");
+    expect(body).toHaveLength(5069);
+    // Typographic apostrophes and quotes, not their ASCII stand-ins.
+    expect(body).toMatch(/’/);
+    expect(body).toMatch(/“[^”]+”/);
+    expect(body).not.toMatch(/['"]/);
     expect(body.startsWith("**Privacy Policy**")).toBe(true);
     const headings = [...body.matchAll(/^\*\*(.+)\*\*$/gm)].map((m) => m[1]);
     expect(headings).toEqual([

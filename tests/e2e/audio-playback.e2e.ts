@@ -1,4 +1,10 @@
-import { expect, test } from "@playwright/test";
+import {
+  expect,
+  test,
+  type Page,
+  type Request,
+  type Route,
+} from "@playwright/test";
 import {
   asset,
   command,
@@ -136,6 +142,107 @@ test.describe("on Android", () => {
   test.use({
     userAgent:
       "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/140.0 Mobile Safari/537.36",
+  });
+
+  /** A fixture's URL that no other test asks for, and what the server saw of it. */
+  function freshUrl(page: Page, baseURL: string | undefined, file: string) {
+    const path = `/__harness/media/${file}.mp3?run=${Date.now()}-${Math.random()}`;
+    return {
+      url: `${baseURL}${path}`,
+      requests: async (): Promise<{ total: number; whole: number }> =>
+        (
+          await page.request.get(
+            `/__harness/requests?url=${encodeURIComponent(path)}`,
+          )
+        ).json(),
+    };
+  }
+  const cachedSize = (page: Page, url: string) =>
+    page.evaluate(async (u) => {
+      const copy = await (await caches.open("audio-files")).match(u);
+      return copy ? (await copy.blob()).size : null;
+    }, url);
+  const fileSize = async (page: Page, file: string) =>
+    (await (await page.request.get(`/__harness/media/${file}.mp3`)).body())
+      .length;
+
+  test("a cached copy that does not play is fetched again once, and the song plays", async ({
+    page,
+    baseURL,
+  }) => {
+    const { url, requests } = freshUrl(page, baseURL, "long");
+    await page.evaluate(async (u) => {
+      const garbage = new Uint8Array(50_000).map((_, i) => (i * 31) % 251);
+      await (
+        await caches.open("audio-files")
+      ).put(
+        u,
+        new Response(garbage, { headers: { "content-type": "audio/mpeg" } }),
+      );
+    }, url);
+    await startService(page, [{ id: url }]);
+    await expectProcessingState(page, "ready");
+    await command(page, "play");
+    await expect
+      .poll(async () => (await shown(page)).playerPosition)
+      .toBeGreaterThan(300);
+    const size = await fileSize(page, "long");
+    await expect.poll(() => cachedSize(page, url)).toBe(size);
+    expect((await requests()).whole).toBe(1);
+    expect((await shown(page)).events).toEqual([]);
+  });
+
+  test("an HTML page answered in place of a song is not kept, so the song plays once the host is back", async ({
+    page,
+    baseURL,
+  }) => {
+    const { url } = freshUrl(page, baseURL, "two");
+    const html = (route: Route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "text/html",
+        body: "<!doctype html><title>Maintenance</title><p>Back soon",
+      });
+    await page.route(url, html);
+    await startService(page, [{ id: url }, { id: asset("one") }]);
+    await expectItem(page, asset("one"));
+    await command(page, "stop");
+    await expect.poll(async () => (await shown(page)).running).toBe(false);
+    expect(await cachedSize(page, url)).toBeNull();
+
+    await page.unroute(url, html);
+    await startService(page, [{ id: url }]);
+    await expectProcessingState(page, "ready");
+    await command(page, "play");
+    await expect
+      .poll(async () => (await shown(page)).playerPosition)
+      .toBeGreaterThan(300);
+  });
+
+  test("leaving a song stops its whole-file download", async ({
+    page,
+    baseURL,
+  }) => {
+    const first = freshUrl(page, baseURL, "long");
+    const second = freshUrl(page, baseURL, "two");
+    // The whole-file request of the first song is held, as on a slow network.
+    let held: Request | undefined;
+    await page.route(first.url, (route) => {
+      if (route.request().headers()["range"]) return route.continue();
+      held = route.request();
+    });
+    const stopped = page.waitForEvent(
+      "requestfailed",
+      (request) => request === held,
+    );
+    await startService(page, [{ id: first.url }, { id: second.url }]);
+    await expectProcessingState(page, "ready");
+    await expect.poll(() => held).toBeDefined();
+    await command(page, "skipToNext");
+    await expectItem(page, second.url);
+    await stopped;
+    await expect.poll(() => cachedSize(page, second.url)).not.toBeNull();
+    expect(await cachedSize(page, first.url)).toBeNull();
   });
 
   test("an online track is downloaded once and the next load plays the cached copy", async ({

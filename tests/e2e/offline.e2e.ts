@@ -1,4 +1,12 @@
 import { expect, test } from "@playwright/test";
+import {
+  instrument,
+  OFFLINE_TRACKS,
+  openAudioPage,
+  player,
+  sliderValue,
+} from "./player-driver";
+import { waitForServiceWorker } from "./support/service-worker";
 
 test("the app installs and opens offline after one visit", async ({
   page,
@@ -31,4 +39,64 @@ test("the app installs and opens offline after one visit", async ({
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+});
+
+test.describe("the offline copy heals", () => {
+  const losses = [
+    {
+      name: "the shipped songs' entries",
+      drop: async () => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys())
+            if (new URL(request.url).pathname.endsWith(".mp3"))
+              await cache.delete(request);
+        }
+      },
+    },
+    {
+      name: "every cache",
+      drop: async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      },
+    },
+  ];
+  for (const loss of losses) {
+    test(`after losing ${loss.name}, one online start brings them back for an offline start`, async ({
+      page,
+      context,
+    }) => {
+      // The whole offline copy is fetched twice: once to install, once to heal.
+      test.slow();
+      await instrument(page);
+      await page.goto("/");
+      await waitForServiceWorker(page);
+      const precached = () =>
+        page.evaluate(async () => {
+          const urls: string[] = [];
+          for (const name of await caches.keys())
+            if (name.includes("precache"))
+              for (const request of await (await caches.open(name)).keys())
+                urls.push(request.url);
+          return urls.sort();
+        });
+      const before = await precached();
+      expect(before.some((url) => url.includes(".mp3"))).toBe(true);
+      await page.evaluate(loss.drop);
+      expect(await precached()).not.toEqual(before);
+
+      await page.reload();
+      await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+      await expect.poll(precached, { timeout: 20_000 }).toEqual(before);
+
+      await context.setOffline(true);
+      await openAudioPage(page, "Offline Song");
+      const p = player(page);
+      await expect(p.title).toHaveText(OFFLINE_TRACKS[0].title);
+      await p.play.click();
+      await expect(p.pause).toBeVisible();
+      await expect.poll(() => sliderValue(page)).toBeGreaterThan(500);
+      await expect(p.errorSnack).toHaveCount(0);
+    });
+  }
 });

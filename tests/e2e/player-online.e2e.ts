@@ -5,6 +5,8 @@ import {
   openAudioPage,
   player,
   serviceStarts,
+  sessionState,
+  sliderValue,
 } from "./player-driver";
 
 const PAGE = "CHEER UP POWERFUL";
@@ -44,6 +46,47 @@ test("a missing song shows the audio error once and the playlist plays on withou
   await p.play.click();
   await expect(p.pause).toBeVisible();
   await expect(p.title).toHaveText(tracks[2].title);
+});
+
+test.describe("next onto a song that cannot play", () => {
+  const answers = [
+    { name: "404", status: 404, contentType: "text/plain", body: "Not found" },
+    { name: "500", status: 500, contentType: "text/plain", body: "Oops" },
+    {
+      name: "an HTML page",
+      status: 200,
+      contentType: "text/html",
+      body: "<!doctype html><title>Sorry</title><p>Gone fishing</p>",
+    },
+  ];
+  for (const answer of answers) {
+    test(`(${answer.name}) shows the error, drops the song and stops on the next`, async ({
+      page,
+    }) => {
+      const broken = tracks[1];
+      await page.route(`**${broken.path}`, (route) => route.fulfill(answer));
+      await openAudioPage(page, PAGE);
+      const p = player(page);
+      await expect(p.title).toHaveText(tracks[0].title);
+      await p.play.click();
+      await expect(p.pause).toBeVisible();
+      await p.next.click();
+      await expect(p.errorSnack).toHaveText(MESSAGE);
+      await expect(p.title).toHaveText(tracks[2].title);
+      // Whatever it shows, the player does not claim to play: no pause control, no "playing".
+      await expect(p.play).toBeVisible();
+      await expect(p.pause).toHaveCount(0);
+      expect(await sessionState(page)).not.toBe("playing");
+      await p.playlistToggle.click();
+      await expect(p.rows).toHaveCount(tracks.length - 1);
+      await expect(p.rows.filter({ hasText: broken.title })).toHaveCount(0);
+      await p.playlistToggle.click();
+      await p.play.click();
+      await expect(p.pause).toBeVisible();
+      await expect.poll(() => sliderValue(page)).toBeGreaterThan(300);
+      await expect(p.title).toHaveText(tracks[2].title);
+    });
+  }
 });
 
 test("a playlist none of whose songs loads shows its error and does not restart for ever", async ({

@@ -19,7 +19,7 @@ export function NowPlayingText() {
       }}
     >
       {item.title && (
-        <Typography variant="h5" data-testid="now-playing-title">
+        <Typography variant="h5" component="h2" data-testid="now-playing-title">
           {item.title}
         </Typography>
       )}

@@ -46,6 +46,7 @@ export function PlaybackSpeedButton() {
         onClose={() => setAnchor(null)}
         slotProps={{
           paper: { sx: { backgroundColor: argbToCss(colors.background) } },
+          list: { "aria-label": "Playback speed" },
         }}
       >
         {SPEEDS.map(([value, label]) => (

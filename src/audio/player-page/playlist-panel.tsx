@@ -1,4 +1,10 @@
-import { Divider, List, ListItemButton, Typography } from "@mui/material";
+import {
+  Divider,
+  List,
+  ListItemButton,
+  Paper,
+  Typography,
+} from "@mui/material";
 import { Fragment, useLayoutEffect, useRef } from "react";
 import { argbToCss } from "@/app/config";
 import { useHolderState } from "@/lib/state";
@@ -35,7 +41,10 @@ export function PlaylistPanel() {
         showError("An error has occurred while trying to play audio", 2000),
       );
   return (
-    <div
+    // A surface in the background colour: the theme gives its text a colour that reads on it.
+    <Paper
+      square
+      elevation={0}
       data-section="playlist"
       aria-hidden={!opening}
       inert={!opening}
@@ -94,6 +103,6 @@ export function PlaylistPanel() {
           </Fragment>
         ))}
       </List>
-    </div>
+    </Paper>
   );
 }

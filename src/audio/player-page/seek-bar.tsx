@@ -1,10 +1,18 @@
 import { Slider, Typography } from "@mui/material";
-import { useReducer, useState } from "react";
+import { type KeyboardEvent, useReducer, useState } from "react";
 import { useHolderState } from "@/lib/state";
 import { useCurrentItem } from "./audio-streams";
 import { usePlayerScope } from "./player-context";
 import { spokenDuration, timeLabel } from "./player-texts";
 import { countRender } from "./render-probe";
+
+/** How far an arrow key seeks, in ms; Home, End and the page keys keep the slider's own steps. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+};
 
 /** The seek bar over the current item and the playback position. */
 export function SeekBarSection() {
@@ -38,8 +46,19 @@ export function SeekBar({
   const max = Math.trunc(duration);
   const value = Math.min(drag.valueFor(position), max);
   const caption = { position: "absolute", bottom: 0 } as const;
+  // The slider counts milliseconds, so its own arrow-key step would be one of them.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const by = KEY_STEPS[event.key];
+    if (by === undefined || max === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChangeEnd(Math.min(max, Math.max(0, Math.trunc(position) + by)));
+  };
   return (
-    <div style={{ position: "relative", padding: "0 16px 18px" }}>
+    <div
+      style={{ position: "relative", padding: "0 16px 18px" }}
+      onKeyDownCapture={onKeyDownCapture}
+    >
       <Slider
         aria-label="Position"
         min={0}

@@ -34,7 +34,7 @@ export function SleepTimerButton() {
         sx={{
           minHeight: 48,
           textTransform: "none",
-          color: argbToCss(colors.onBackground),
+          color: "text.primary",
           borderRadius: "3px",
           border: `0.3px solid ${argbToCss(withOpacity(colors.onBackground, 0.5))}`,
         }}
@@ -45,6 +45,7 @@ export function SleepTimerButton() {
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { "aria-label": "Sleep timer" } }}
       >
         <SleepTimerSheet
           onPick={(seconds) => timer.pick(seconds)}

@@ -88,29 +88,65 @@ export function mediaItemToMap(item: MediaItem): MediaItemMap {
   };
 }
 
-/** Reads an item back from its map form; fails when the value is not such a map. */
+/**
+ * Reads an item back from its map form. A value that cannot be what its key holds reads as absent,
+ * so one odd field never costs the item (or the queue it is in); only a value that is not a map
+ * with a text id is refused.
+ */
 export function mediaItemFromMap(value: unknown): MediaItem {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError("A media item must be a map");
-  const map = value as Partial<Record<keyof MediaItemMap, unknown>>;
-  if (typeof map.id !== "string")
-    throw new TypeError("A media item needs an id");
-  const text = (v: unknown) => (typeof v === "string" ? v : undefined);
-  const rating = map.rating as MediaItemMap["rating"] | undefined;
+  if (!isPlainMap(value)) throw new TypeError("A media item must be a map");
+  // Own keys only: what an object inherits is no part of the map.
+  const field = (key: keyof MediaItemMap): unknown =>
+    Object.hasOwn(value, key) ? value[key] : undefined;
+  const id = field("id");
+  if (typeof id !== "string") throw new TypeError("A media item needs an id");
+  const playable = field("playable");
+  const extras = field("extras");
   return new MediaItem({
-    id: map.id,
-    album: text(map.album) ?? "",
-    title: text(map.title) ?? "",
-    artist: text(map.artist),
-    genre: text(map.genre),
-    duration: typeof map.duration === "number" ? map.duration : undefined,
-    artUri:
-      typeof map.artUri === "string" ? new URL(map.artUri).href : undefined,
-    playable: typeof map.playable === "boolean" ? map.playable : undefined,
-    displayTitle: text(map.displayTitle),
-    displaySubtitle: text(map.displaySubtitle),
-    displayDescription: text(map.displayDescription),
-    rating: rating ? { type: rating.type, value: rating.value } : undefined,
-    extras: (map.extras as Record<string, unknown> | null) ?? undefined,
+    id,
+    album: text(field("album")) ?? "",
+    title: text(field("title")) ?? "",
+    artist: text(field("artist")),
+    genre: text(field("genre")),
+    duration: wholeMilliseconds(field("duration")),
+    artUri: uriText(field("artUri")),
+    playable: typeof playable === "boolean" ? playable : undefined,
+    displayTitle: text(field("displayTitle")),
+    displaySubtitle: text(field("displaySubtitle")),
+    displayDescription: text(field("displayDescription")),
+    rating: ratingOf(field("rating")),
+    extras: isPlainMap(extras)
+      ? Object.fromEntries(Object.entries(extras))
+      : undefined,
   });
+}
+
+/** A map as it crosses a structured clone: an object of no class (from any realm), not a list. */
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
+}
+
+const text = (value: unknown) =>
+  typeof value === "string" ? value : undefined;
+
+// `+ 0` reads -0 as 0, so the map built again is the same.
+const wholeMilliseconds = (value: unknown) =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= 0
+    ? value + 0
+    : undefined;
+
+// The text is kept as given: parsing only decides whether it is a URI at all.
+const uriText = (value: unknown) =>
+  typeof value === "string" && URL.canParse(value) ? value : undefined;
+
+function ratingOf(value: unknown): Rating | undefined {
+  if (!isPlainMap(value)) return undefined;
+  const type = Object.hasOwn(value, "type") ? value["type"] : undefined;
+  if (typeof type !== "number" || !Number.isSafeInteger(type)) return undefined;
+  return {
+    type: type + 0,
+    value: Object.hasOwn(value, "value") ? value["value"] : undefined,
+  };
 }

@@ -66,6 +66,30 @@ describe("start", () => {
     expect(session.configuration?.androidAudioFocusGainType).toBeDefined();
   });
 
+  it("keeps an entry whose map holds values it cannot use, without them", async () => {
+    const { task, player } = setup();
+    const odd = {
+      ...mediaItemToMap(item(ids("b")[0])),
+      artUri: "not a uri",
+      duration: NaN,
+      extras: "text",
+    };
+    await task.start({
+      data: [
+        mediaItemToMap(item(ids("a")[0])),
+        odd,
+        mediaItemToMap(item(ids("c")[0])),
+      ],
+    });
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(player.uris).toEqual(ids("a", "b", "c"));
+    expect(task.queue[1]).toMatchObject({
+      artUri: undefined,
+      duration: undefined,
+      extras: undefined,
+    });
+  });
+
   it("moves on to the next entry when the first cannot be loaded, and keeps running", async () => {
     const { player, service, start } = setup({ failing: ids("a") });
     await start();
@@ -208,6 +232,74 @@ describe("skipToQueueItem", () => {
     await task.skipToQueueItem(ids("a")[0]);
     expect(task.skipState).toBe("skippingToPrevious");
     expect(player.seeks.at(-1)).toEqual({ position: 0, index: 0 });
+  });
+
+  it("drops an entry it cannot load like a playback error, and pauses on the next", async () => {
+    const { task, player, service, events, start } = setup({
+      ids: ids("a", "b", "c", "d"),
+      failing: ids("b"),
+    });
+    await start();
+    await task.play();
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual(ids("a", "c", "d"));
+    expect(player.currentIndex).toBe(1);
+    expect(task.currentItem?.id).toBe(ids("c")[0]);
+    expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    expect(task.skipState).toBeUndefined();
+    expect(service.lastProcessingState).toBe("ready");
+  });
+
+  it("drops each of several entries in a row that cannot load, and pauses on the first that can", async () => {
+    const { task, service, events, start } = setup({
+      ids: ids("a", "b", "c", "d"),
+      failing: ids("b", "c"),
+    });
+    await start();
+    await task.play();
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual(ids("a", "d"));
+    expect(task.currentItem?.id).toBe(ids("d")[0]);
+    expect(events.postMessage).toHaveBeenCalledTimes(1);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    expect(service.lastProcessingState).toBe("ready");
+  });
+
+  it("when no entry after a dropped one loads, still tells the page and pauses", async () => {
+    const { task, player, service, events, start } = setup({
+      ids: ids("a", "b", "c"),
+      failing: ids("b", "c"),
+    });
+    await start();
+    await task.play();
+    // The host of the one song that played is gone too.
+    player.failingUris.add(ids("a")[0]);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(queueIds(task)).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+    expect(service.commands).toEqual([{ name: "pause" }]);
+    warn.mockRestore();
+  });
+
+  it("only logs a skip cut short by a newer one", async () => {
+    const { task, player, events, start } = setup();
+    await start();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const seek = vi
+      .spyOn(player, "seek")
+      .mockRejectedValueOnce(new Error("Loading interrupted"));
+    await task.skipToQueueItem(ids("b")[0]);
+    await flush();
+    expect(seek).toHaveBeenCalledWith(0, 1);
+    expect(error).toHaveBeenCalledWith("Skip failed", expect.any(Error));
+    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(events.postMessage).not.toHaveBeenCalled();
   });
 
   it("changes nothing for an id that is not queued", async () => {

@@ -211,9 +211,14 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     const current = this.player.currentIndex;
     if (current === undefined) throw new Error("Nothing is loaded");
     this.skipState = current < target ? "skippingToNext" : "skippingToPrevious";
-    this.player
-      .seek(0, target)
-      .catch((error: unknown) => console.error("Skip failed", error));
+    this.player.seek(0, target).catch((error: unknown) => {
+      // A song that cannot load is a playback error of that song: shown as playing, it would
+      // claim a playback that is not happening.
+      if (error instanceof PlatformError) {
+        this.skipState = undefined;
+        this.guardPlaybackError(error);
+      } else console.error("Skip failed", error);
+    });
   }
 
   override async updateQueue(items: readonly MediaItemMap[]): Promise<void> {
@@ -259,15 +264,41 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   /** Drops a track the platform could not play, tells the page and pauses. */
   async handlePlaybackError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError)) return;
-    const index = this.player.currentIndex;
-    const current = this.currentItem;
-    if (current) {
-      const position = this.queue.findIndex((item) => item.equals(current));
-      if (position >= 0) this.queue.splice(position, 1);
+    let index = this.player.currentIndex;
+    let dropped = this.dropCurrentItem();
+    for (;;) {
+      try {
+        await this.loadQueue(index, this.queue);
+        break;
+      } catch (reloadError) {
+        // The entry that followed cannot load either: it goes the same way, so playback never
+        // rests on an entry that does not play.
+        if (reloadError instanceof PlatformError && index !== undefined) {
+          index = this.player.currentIndex;
+          dropped = this.dropCurrentItem() || dropped;
+          continue;
+        }
+        // Nothing left that loads: what was dropped is still told, and nothing claims to play.
+        if (dropped) this.tellTrackDropped();
+        throw reloadError;
+      }
     }
-    await this.loadQueue(index, this.queue);
+    this.tellTrackDropped();
+  }
+
+  /** Sends "TrackErrorEvent" and pauses, as the page expects after a dropped track. */
+  private tellTrackDropped(): void {
     lookupPortByName(CUSTOM_EVENT_PORT_NAME)?.postMessage(TRACK_ERROR_EVENT);
     void this.service.sendCommand({ name: "pause" }).catch(logFailure("pause"));
+  }
+
+  /** Removes the current item from the queue; false when there is none. */
+  private dropCurrentItem(): boolean {
+    const current = this.currentItem;
+    if (!current) return false;
+    const position = this.queue.findIndex((item) => item.equals(current));
+    if (position >= 0) this.queue.splice(position, 1);
+    return position >= 0;
   }
 
   override async customAction(name: string, argument: unknown): Promise<void> {

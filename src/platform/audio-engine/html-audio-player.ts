@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import { AudioCache } from "./audio-cache";
+import { AudioCache, type AudioDownload } from "./audio-cache";
 import { PlayerStreams } from "./player-streams";
 import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
 import {
@@ -43,6 +43,10 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   private loadToken = 0;
   private pending?: PendingLoad;
   private objectUrl?: string;
+  /** The remote file whose cached copy the element plays, if it plays one. */
+  private copyOf?: string;
+  /** The whole-file download of the current entry, while it runs. */
+  private download?: { readonly uri: string; readonly handle: AudioDownload };
   private released = false;
 
   constructor(options: AudioPlayerOptions = {}, cache = sharedCache) {
@@ -181,8 +185,15 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.released) throw new Error("The player has been released");
   }
 
-  /** Loads an entry; a failure rejects the caller and is not reported on the error stream. */
-  private async load(index: number, position: number): Promise<void> {
+  /**
+   * Loads an entry; a failure rejects the caller and is not reported on the error stream. `fresh`
+   * skips the cached copy.
+   */
+  private async load(
+    index: number,
+    position: number,
+    fresh = false,
+  ): Promise<void> {
     const token = ++this.loadToken;
     this.pending?.reject(new LoadInterruptedError());
     this.pending = undefined;
@@ -195,17 +206,28 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.unload();
       throw new RangeError("The playlist has no entry " + index);
     }
-    const url = await this.resolve(source);
+    // A song that is no longer current is not worth its whole download.
+    if (this.download && this.download.uri !== source.uri)
+      this.releaseDownload();
+    const { url, copy } = await this.resolve(source, fresh);
     if (token !== this.loadToken) throw new LoadInterruptedError();
     const loaded = new Promise<void>((resolve, reject) => {
       this.pending = { token, position, resolve, reject };
     });
     this.setElementSource(url);
+    this.copyOf = copy ? source.uri : undefined;
     void this.startOutput();
     try {
       await loaded;
     } catch (error) {
-      if (token === this.loadToken) this.setState("idle");
+      if (token !== this.loadToken) throw error;
+      if (copy && error instanceof PlatformError) {
+        // A copy that does not play is dropped, and the file comes from the network again.
+        await this.cache.drop(source.uri).catch(() => {});
+        if (token !== this.loadToken) throw new LoadInterruptedError();
+        return this.load(index, position, true);
+      }
+      this.setState("idle");
       throw error;
     }
     if (position > 0) this.element.currentTime = position / 1000;
@@ -213,24 +235,44 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   /** Loads an entry nobody waits for (advancing, a removed current entry); failures go to the error stream. */
-  private loadInBackground(index: number, position: number): void {
-    this.load(index, position)
+  private loadInBackground(
+    index: number,
+    position: number,
+    fresh = false,
+  ): void {
+    this.load(index, position, fresh)
       .then(() => this.resumeOutput())
       .catch((error: unknown) => {
         if (!(error instanceof LoadInterruptedError)) this.errors.next(error);
       });
   }
 
-  private async resolve(source: AudioSource): Promise<string> {
-    if (source.uri.startsWith(ASSET_SCHEME))
-      return new URL(source.uri.slice(ASSET_SCHEME.length), this.assetRoot)
-        .href;
-    if (source.kind === "caching") {
-      const blob = await this.cache.find(source.uri);
-      if (blob) return URL.createObjectURL(blob);
-      void this.cache.download(source.uri);
+  /** What the element plays for a source: the asset, the cached copy or the remote file. */
+  private async resolve(
+    source: AudioSource,
+    fresh: boolean,
+  ): Promise<{ url: string; copy: boolean }> {
+    if (source.uri.startsWith(ASSET_SCHEME)) {
+      const path = source.uri.slice(ASSET_SCHEME.length);
+      return { url: new URL(path, this.assetRoot).href, copy: false };
     }
-    return source.uri;
+    if (source.kind === "caching") {
+      const blob = fresh ? undefined : await this.cache.find(source.uri);
+      if (blob) return { url: URL.createObjectURL(blob), copy: true };
+      if (this.download?.uri !== source.uri) {
+        this.releaseDownload();
+        this.download = {
+          uri: source.uri,
+          handle: this.cache.download(source.uri),
+        };
+      }
+    }
+    return { url: source.uri, copy: false };
+  }
+
+  private releaseDownload(): void {
+    this.download?.handle.release();
+    this.download = undefined;
   }
 
   private setElementSource(url: string): void {
@@ -248,6 +290,8 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.element.removeAttribute("src");
     this.element.load();
     this.revokeObjectUrl();
+    this.copyOf = undefined;
+    this.releaseDownload();
     this.durationMs = undefined;
     this.setState("idle");
   }
@@ -340,6 +384,12 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.pending) {
       this.pending.reject(error);
       this.pending = undefined;
+      return;
+    }
+    if (this.copyOf !== undefined) {
+      // The cached copy broke while it played: it goes, and the file plays on from the network.
+      void this.cache.drop(this.copyOf).catch(() => {});
+      this.loadInBackground(this.index, this.element.currentTime * 1000, true);
       return;
     }
     this.setState("idle");

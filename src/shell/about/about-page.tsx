@@ -2,15 +2,24 @@ import { Box, Button, Typography } from "@mui/material";
 import { type AboutPageConfig, argbToCss } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
+import { composite, legible } from "../theme/legibility";
 import { useThemeData } from "../theme/theme-data-context";
 import { PageFrame } from "../page-frame/page-frame";
 import { fill } from "@/lib/layout";
 
-const DIM = "rgba(0, 0, 0, 0.451)";
+const DIM_ARGB = 0x73000000;
+const DIM = argbToCss(DIM_ARGB);
 
 function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
-  const onSurface = argbToCss(useThemeData().colorScheme.onSurface);
+  const theme = useThemeData();
+  const scheme = theme.colorScheme;
+  const onSurface = argbToCss(scheme.onSurface);
+  // The dimmed button over the page's own colour; over a picture its colour is unknown.
+  const buttonFill = page.backgroundImage
+    ? "picture"
+    : composite(DIM_ARGB, theme.scaffoldBackgroundColor);
+  const buttonLabel = argbToCss(legible(scheme.onSurface, buttonFill, scheme));
   const inset = { px: 2, pb: 2 };
   return (
     <Box
@@ -29,15 +38,17 @@ function AboutContent({ page }: { page: AboutPageConfig }) {
       <Box sx={{ height: 24, flex: "none" }} />
       <Typography
         variant="h4"
-        component="h1"
+        component="h2"
         align="center"
         sx={{ ...inset, color: onSurface }}
       >
         {config.appName}
       </Typography>
       <Box sx={{ height: 4, flex: "none" }} />
+      {/* The subtitle is empty: drawn as a paragraph, since a heading without text is noise. */}
       <Typography
         variant="h5"
+        component="p"
         align="center"
         sx={{ ...inset, color: onSurface }}
       >
@@ -52,7 +63,7 @@ function AboutContent({ page }: { page: AboutPageConfig }) {
           borderRadius: 999,
           border: `1px solid ${onSurface}`,
           bgcolor: DIM,
-          color: onSurface,
+          color: buttonLabel,
           px: "40px",
           py: "20px",
           "&:hover": { bgcolor: DIM, border: `1px solid ${onSurface}` },

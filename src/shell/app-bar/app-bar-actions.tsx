@@ -72,7 +72,10 @@ function OverflowMenu({
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: "top", horizontal: "left" }}
         transformOrigin={{ vertical: -50, horizontal: "left" }}
-        slotProps={{ paper: { sx: { bgcolor: "background.paper" } } }}
+        slotProps={{
+          paper: { sx: { bgcolor: "background.paper" } },
+          list: { "aria-label": "More options" },
+        }}
       >
         {actions.map((action, i) => {
           const { label, onSelect } = viewOf(action).entry;

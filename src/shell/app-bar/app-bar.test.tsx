@@ -53,7 +53,9 @@ describe("app-bar actions", () => {
       );
       fireEvent.click(screen.getByRole("button", { name: "More options" }));
       expect(
-        within(screen.getByRole("menu")).getAllByRole("menuitem"),
+        within(screen.getByRole("menu", { name: "More options" })).getAllByRole(
+          "menuitem",
+        ),
       ).toHaveLength(entries);
     },
   );

@@ -2,7 +2,7 @@ import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { argbToCss, type PageConfig } from "@/app/config";
 import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
 import { textStyleCss } from "../theme/mui-theme";
-import { useThemeData } from "../theme/theme-data-context";
+import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { PageSearchBar, SearchBarScope } from "../search";
 import { buildAppBarActions } from "./app-bar-actions";
 import { appBarValues } from "./app-bar-values";
@@ -22,13 +22,12 @@ export function PageAppBar({ page }: { page: PageConfig }) {
     theme,
   );
   const bar = theme.appBarTheme;
-  const iconColor = bar.iconTheme ? argbToCss(bar.iconTheme.color) : undefined;
+  const colors = useFrameColors();
 
   let leading = null;
   if (leadingAllowed && onOpenDrawer) {
     leading = (
       <IconButton
-        edge="start"
         aria-label="Open navigation menu"
         color="inherit"
         sx={{ width: 48, height: 48 }}
@@ -40,7 +39,6 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   } else if (leadingAllowed && navigator.canPop(route)) {
     leading = (
       <IconButton
-        edge="start"
         aria-label="Back"
         color="inherit"
         sx={{ width: 48, height: 48 }}
@@ -53,13 +51,14 @@ export function PageAppBar({ page }: { page: PageConfig }) {
 
   return (
     <SearchBarScope>
-      <div style={{ position: "relative", flex: "none" }}>
+      <header style={{ position: "relative", flex: "none" }}>
         <AppBar
+          component="div"
           position="static"
           elevation={elevation ?? 4}
           sx={{
             bgcolor: argbToCss(bar.color ?? theme.primaryColor),
-            color: iconColor,
+            color: argbToCss(colors.appBarIcon),
             paddingTop: "env(safe-area-inset-top)",
             backgroundImage: "none",
           }}
@@ -83,6 +82,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
                   ...textStyleCss(
                     textTheme?.headline6 ?? theme.textTheme.headline6,
                   ),
+                  color: argbToCss(colors.appBarTitle),
                 }}
               >
                 {title}
@@ -93,7 +93,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
           </Toolbar>
         </AppBar>
         <PageSearchBar searchBarHeight={TOOLBAR_HEIGHT} />
-      </div>
+      </header>
     </SearchBarScope>
   );
 }

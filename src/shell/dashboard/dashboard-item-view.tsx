@@ -4,7 +4,8 @@ import { useNavigator } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";
 import { textStyleCss } from "../theme/mui-theme";
-import { useThemeData } from "../theme/theme-data-context";
+import { legible } from "../theme/legibility";
+import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { DashboardTileView } from "./dashboard-tile";
 
 /** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
@@ -15,6 +16,7 @@ export const DashboardItemView = memo(function DashboardItemView({
 }) {
   const navigator = useNavigator();
   const theme = useThemeData();
+  const { backdrop } = useFrameColors();
   switch (item.kind) {
     case "pageTile":
       return (
@@ -33,6 +35,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       );
     case "titleListGroup": {
       const { insets } = item;
+      const style = item.headingStyle ?? theme.textTheme.subtitle1;
       return (
         <div
           role="heading"
@@ -40,7 +43,14 @@ export const DashboardItemView = memo(function DashboardItemView({
           style={{
             padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
             textAlign: "left",
-            ...textStyleCss(item.headingStyle ?? theme.textTheme.subtitle1),
+            ...textStyleCss(
+              style?.color === undefined
+                ? style
+                : {
+                    ...style,
+                    color: legible(style.color, backdrop, theme.colorScheme),
+                  },
+            ),
             // A fixed line height keeps the heading's size, and the tiles below it, still
             // when the web font arrives after the first paint.
             lineHeight: 1.2,

@@ -1,5 +1,12 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { argbToCss, type ThemeData, withOpacity } from "@/app/config";
+import {
+  argbToCss,
+  type TextStyle,
+  type ThemeData,
+  withOpacity,
+} from "@/app/config";
+import { isLargeText } from "../theme/frame-colors";
+import { LARGE_CONTRAST, TEXT_CONTRAST, legible } from "../theme/legibility";
 import { muiTheme, textStyleCss } from "../theme/mui-theme";
 
 const cache = new Map<unknown, Theme>();
@@ -41,8 +48,34 @@ export function drawerTheme(data: ThemeData): Theme {
   return theme;
 }
 
-/** The header's two styles: the app theme's primary text theme's headline5 and subtitle1. */
-export const drawerHeaderStyles = (data: ThemeData) => ({
-  title: textStyleCss(data.primaryTextTheme.headline5),
-  subtitle: textStyleCss(data.primaryTextTheme.subtitle1),
-});
+/**
+ * The header's two styles: the app theme's primary text theme's headline5 and subtitle1,
+ * in a colour that reads on the header's primary colour.
+ */
+export function drawerHeaderStyles(data: ThemeData) {
+  const scheme = data.colorScheme;
+  const onHeader = (style: TextStyle | undefined) => {
+    const css = textStyleCss(style);
+    if (style?.color === undefined) return css;
+    const minimum = isLargeText(style) ? LARGE_CONTRAST : TEXT_CONTRAST;
+    return {
+      ...css,
+      color: argbToCss(legible(style.color, scheme.primary, scheme, minimum)),
+    };
+  };
+  return {
+    title: onHeader(data.primaryTextTheme.headline5),
+    subtitle: onHeader(data.primaryTextTheme.subtitle1),
+  };
+}
+
+/** The colour of the drawer's item icons, legible on its background. */
+export const drawerIconColor = (data: ThemeData): string =>
+  argbToCss(
+    legible(
+      data.iconTheme.color,
+      data.colorScheme.background,
+      data.colorScheme,
+      LARGE_CONTRAST,
+    ),
+  );

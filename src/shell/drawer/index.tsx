@@ -1,5 +1,6 @@
 import {
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -10,7 +11,11 @@ import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 import { NavigationGate } from "../navigation-gate";
 import { useThemeData } from "../theme/theme-data-context";
-import { drawerHeaderStyles, drawerTheme } from "./drawer-theme";
+import {
+  drawerHeaderStyles,
+  drawerIconColor,
+  drawerTheme,
+} from "./drawer-theme";
 import { IconRefGlyph } from "./icon-ref-glyph";
 import { fill } from "@/lib/layout";
 
@@ -22,28 +27,31 @@ function DrawerItemTile({
   onClose: () => void;
 }) {
   const navigator = useNavigator();
-  const icon = useThemeData().iconTheme;
+  const theme = useThemeData();
+  const icon = theme.iconTheme;
   return (
-    <ListItemButton
-      onClick={() =>
-        // The drawer stays open while an interstitial shows; it closes as the page opens.
-        void NavigationGate.instance.runGuarded(item.page, () => {
-          onClose();
-          navigator.pushNamed(item.page.route);
-        })
-      }
-    >
-      {item.showIcon && (
-        <ListItemIcon sx={{ minWidth: icon.size + 5 }}>
-          <IconRefGlyph
-            icon={item.page.icon}
-            size={icon.size}
-            color={argbToCss(icon.color)}
-          />
-        </ListItemIcon>
-      )}
-      <ListItemText primary={item.page.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() =>
+          // The drawer stays open while an interstitial shows; it closes as the page opens.
+          void NavigationGate.instance.runGuarded(item.page, () => {
+            onClose();
+            navigator.pushNamed(item.page.route);
+          })
+        }
+      >
+        {item.showIcon && (
+          <ListItemIcon sx={{ minWidth: icon.size + 5 }}>
+            <IconRefGlyph
+              icon={item.page.icon}
+              size={icon.size}
+              color={drawerIconColor(theme)}
+            />
+          </ListItemIcon>
+        )}
+        <ListItemText primary={item.page.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -13,7 +13,11 @@ export default function FrameDrawer({
   onClose: () => void;
 }) {
   return (
-    <Drawer open={open} onClose={onClose}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { "aria-label": "Navigation menu" } }}
+    >
       <NavigationDrawer drawer={drawer} onClose={onClose} />
     </Drawer>
   );

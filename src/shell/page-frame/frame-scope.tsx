@@ -9,8 +9,12 @@ import {
 } from "react";
 import { argbToCss, type PageConfig } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
+import { frameColors } from "../theme/frame-colors";
 import { muiTheme } from "../theme/mui-theme";
-import { ThemeDataContext } from "../theme/theme-data-context";
+import {
+  FrameColorsContext,
+  ThemeDataContext,
+} from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
 import { fillColumn } from "@/lib/layout";
 
@@ -35,42 +39,47 @@ export function FrameScope({
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Exactly "drawer": any other text, even in another letter case, has none.
   const hasDrawer = page.navigationStyle === "drawer";
+  const picture = Boolean(page.backgroundImage);
+  const colors = frameColors(theme, picture);
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme(theme)}>
-        <div
-          className="page-frame"
-          style={{
-            ...fillColumn,
-            position: "relative",
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            backgroundImage: page.backgroundImage
-              ? `url("/${page.backgroundImage}")`
-              : undefined,
-            backgroundSize: "cover",
-            backgroundPosition: "center",
-            backgroundRepeat: "no-repeat",
-          }}
-        >
-          <DrawerOpenerContext.Provider
-            value={hasDrawer ? () => setDrawerOpen(true) : undefined}
+      <FrameColorsContext.Provider value={colors}>
+        <ThemeProvider theme={muiTheme(theme, picture)}>
+          <div
+            className="page-frame"
+            style={{
+              ...fillColumn,
+              position: "relative",
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              color: argbToCss(colors.text),
+              backgroundImage: page.backgroundImage
+                ? `url("/${page.backgroundImage}")`
+                : undefined,
+              backgroundSize: "cover",
+              backgroundPosition: "center",
+              backgroundRepeat: "no-repeat",
+            }}
           >
-            <div style={{ ...fillColumn, background: "transparent" }}>
-              {children}
-            </div>
-          </DrawerOpenerContext.Provider>
-          <BannerSlot page={page} />
-          {hasDrawer && (
-            <Suspense fallback={null}>
-              <FrameDrawer
-                drawer={config.drawer}
-                open={drawerOpen}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </Suspense>
-          )}
-        </div>
-      </ThemeProvider>
+            <DrawerOpenerContext.Provider
+              value={hasDrawer ? () => setDrawerOpen(true) : undefined}
+            >
+              <div style={{ ...fillColumn, background: "transparent" }}>
+                {children}
+              </div>
+            </DrawerOpenerContext.Provider>
+            <BannerSlot page={page} />
+            {hasDrawer && (
+              <Suspense fallback={null}>
+                <FrameDrawer
+                  drawer={config.drawer}
+                  open={drawerOpen}
+                  onClose={() => setDrawerOpen(false)}
+                />
+              </Suspense>
+            )}
+          </div>
+        </ThemeProvider>
+      </FrameColorsContext.Provider>
     </ThemeDataContext.Provider>
   );
 }

@@ -13,9 +13,13 @@ export function PageFrame({ page, body }: PageFrameProps) {
       {rateDialog}
       <SearchResultsScope>
         <PageAppBar page={page} />
-        <div style={{ ...fillColumn, position: "relative" }}>
+        {/* Named, since a lyric page's document has a main landmark of its own. */}
+        <main
+          aria-label={page.title}
+          style={{ ...fillColumn, position: "relative" }}
+        >
           <SearchResultsOverlay body={body} />
-        </div>
+        </main>
       </SearchResultsScope>
     </FrameScope>
   );

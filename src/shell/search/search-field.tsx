@@ -3,7 +3,8 @@ import { useState } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
 import { MaterialIcon } from "@/lib/material-icon";
-import { useThemeData } from "../theme/theme-data-context";
+import { legible } from "../theme/legibility";
+import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { CloseSearchBar, SearchBarHidden } from "./search-bar-model";
 import { useSearchBar } from "./search-scopes";
 
@@ -20,7 +21,13 @@ export function SearchField({
   const bar = useSearchBar();
   const { focusNode } = useHolderState(bar);
   const scheme = useThemeData().colorScheme;
+  const { onFill } = useFrameColors();
   const [text, setText] = useState("");
+  const close = () => {
+    setText("");
+    onQuery("");
+    void bar.add(new CloseSearchBar());
+  };
 
   // Closing empties the field and sends the results back to idle.
   useHolderListener(bar, (state) => {
@@ -40,6 +47,9 @@ export function SearchField({
         onQuery(event.target.value);
       }}
       inputRef={focusNode.attach}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") close();
+      }}
       inputProps={{
         "aria-label": "Search",
         tabIndex,
@@ -55,11 +65,7 @@ export function SearchField({
           <IconButton
             aria-label="Close search"
             tabIndex={tabIndex}
-            onClick={() => {
-              setText("");
-              onQuery("");
-              void bar.add(new CloseSearchBar());
-            }}
+            onClick={close}
           >
             <MaterialIcon name="arrow_back" size={24} />
           </IconButton>
@@ -81,10 +87,17 @@ export function SearchField({
       }
       sx={{
         bgcolor: argbToCss(scheme.background),
+        color: argbToCss(onFill),
         borderRadius: "4px",
         "& fieldset": { border: "none" },
         "& input::placeholder": {
-          color: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+          color: argbToCss(
+            legible(
+              withOpacity(scheme.onBackground, 0.7),
+              scheme.background,
+              scheme,
+            ),
+          ),
           opacity: 1,
         },
       }}

@@ -1,11 +1,11 @@
-import { List, ListItemButton, ListItemText } from "@mui/material";
+import { List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import type { PageConfig } from "@/app/config";
+import { argbToCss, type PageConfig } from "@/app/config";
 import { useNavigator } from "@/app/navigation-context";
 import { useHolderState } from "@/lib/state";
 import { NavigationGate } from "../navigation-gate";
 import { textStyleCss } from "../theme/mui-theme";
-import { useThemeData } from "../theme/theme-data-context";
+import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { SearchResults } from "./search-results-model";
 import { useSearchResults } from "./search-scopes";
 import { fill, fillColumn } from "@/lib/layout";
@@ -27,6 +27,7 @@ const layer = (shown: boolean): CSSProperties => ({
 function ResultsLayer({ pages }: { pages: readonly PageConfig[] }) {
   const navigator = useNavigator();
   const theme = useThemeData();
+  const colors = useFrameColors();
   return (
     <div
       className="search-results"
@@ -42,6 +43,7 @@ function ResultsLayer({ pages }: { pages: readonly PageConfig[] }) {
             alignItems: "center",
             justifyContent: "center",
             ...textStyleCss(theme.textTheme.subtitle2),
+            color: argbToCss(colors.text),
           }}
         >
           No matches found
@@ -52,12 +54,15 @@ function ResultsLayer({ pages }: { pages: readonly PageConfig[] }) {
           aria-label="Search results"
         >
           {pages.map((page) => (
-            <ListItemButton
-              key={page.route}
-              onClick={() => NavigationGate.instance.openPage(navigator, page)}
-            >
-              <ListItemText primary={page.title} />
-            </ListItemButton>
+            <ListItem key={page.route} disablePadding>
+              <ListItemButton
+                onClick={() =>
+                  NavigationGate.instance.openPage(navigator, page)
+                }
+              >
+                <ListItemText primary={page.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -5,6 +5,7 @@ import {
   type ThemeData,
   argbToCss,
 } from "@/app/config";
+import { frameColors } from "./frame-colors";
 
 const VARIANTS = {
   headline1: "h1",
@@ -38,22 +39,40 @@ export function textStyleCss(
   return css;
 }
 
+// The variants carry no colour: text takes the colour of what it is drawn on (the frame, or a
+// surface), which the palette and the surface overrides below make legible.
 function typography(textTheme: TextTheme) {
   return Object.fromEntries(
-    Object.entries(VARIANTS).map(([role, variant]) => [
-      variant,
-      textStyleCss(textTheme[role as keyof TextTheme]),
-    ]),
+    Object.entries(VARIANTS).map(([role, variant]) => {
+      const { color: _color, ...css } = textStyleCss(
+        textTheme[role as keyof TextTheme],
+      );
+      return [variant, css];
+    }),
   );
 }
 
+/** A ring that shows on light and dark backdrops and on pictures alike. */
+const focusRing = (color: string) => ({
+  outline: `2px solid ${color}`,
+  outlineOffset: "1px",
+  boxShadow: "0 0 0 1px #fff",
+});
+
 const cache = new Map<unknown, Theme>();
 
-/** The MUI theme of a theme record, made once per distinct record. */
-export function muiTheme(data: ThemeData): Theme {
-  const key = data.equalityFields[0];
+/**
+ * The MUI theme of a theme record, made once per distinct record and backdrop: `picture`
+ * when the frame draws a picture under its body, whose colours then stay as they are.
+ */
+export function muiTheme(data: ThemeData, picture = false): Theme {
+  const key = `${picture}:${data.equalityFields[0]}`;
   let theme = cache.get(key);
   if (!theme) {
+    const colors = frameColors(data, picture);
+    const onFill = argbToCss(colors.onFill);
+    const primaryOnFill = argbToCss(colors.primaryOnFill);
+    const ring = argbToCss(data.colorScheme.onSurface);
     theme = createTheme({
       palette: {
         mode: data.brightness,
@@ -65,14 +84,41 @@ export function muiTheme(data: ThemeData): Theme {
           paper: argbToCss(data.colorScheme.background),
         },
         divider: argbToCss(data.dividerColor),
-        text: {
-          primary: argbToCss(
-            data.textTheme.bodyText2?.color ?? data.colorScheme.onBackground,
-          ),
-        },
+        text: { primary: argbToCss(colors.text) },
       },
       typography: { fontFamily: FALLBACK, ...typography(data.textTheme) },
       shape: { borderRadius: data.cardTheme.cornerRadius },
+      components: {
+        // A text style is not a heading level: subtitles are paragraphs, headings say their level.
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: { subtitle1: "p", subtitle2: "p" },
+          },
+        },
+        // Menus, sheets, dialogs and panels are painted in the background colour.
+        MuiPaper: {
+          styleOverrides: {
+            root: {
+              color: onFill,
+              "& .MuiButton-colorPrimary": {
+                "--variant-textColor": primaryOnFill,
+                "--variant-outlinedColor": primaryOnFill,
+              },
+            },
+          },
+        },
+        MuiButtonBase: {
+          styleOverrides: { root: { "&.Mui-focusVisible": focusRing(ring) } },
+        },
+        MuiSlider: {
+          styleOverrides: {
+            thumb: { "&.Mui-focusVisible": focusRing(ring) },
+          },
+        },
+        MuiInputBase: {
+          styleOverrides: { root: { "&.Mui-focused": focusRing(ring) } },
+        },
+      },
     });
     cache.set(key, theme);
   }
