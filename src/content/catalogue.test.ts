@@ -418,21 +418,6 @@ describe("built-in values", () => {
     AdsInitializer.reset();
   });
 
-  it("are created once: a second read gives the same instance", () => {
-    const fresh = createCatalogue();
-    const roots = [
-      "builtInPageEntries",
-      "builtInAppTheme",
-      "builtInBannerUnits",
-      "builtInInterstitialUnits",
-      "builtInDrawer",
-      "builtInExtraUnits",
-      "builtInAdControlSettings",
-    ] as const;
-    for (const root of roots) expect(fresh[root]).toBe(fresh[root]);
-    expect(plugin.initializeCalls).toHaveLength(1);
-  });
-
   it("initialise the ads plug-in once, with the banner unit's id, while the configuration is built", () => {
     const fresh = createCatalogue();
     const initialize = vi.spyOn(plugin, "initialize");

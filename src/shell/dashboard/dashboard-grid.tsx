@@ -3,6 +3,7 @@ import { flushSync } from "react-dom";
 import type { DashboardItem } from "@/app/config";
 import { DashboardItemView } from "./dashboard-item-view";
 import { type Extent, staggeredLayout } from "./staggered-layout";
+import { fill } from "@/lib/layout";
 
 /** A length in CSS: cells are fractions of the grid's width (a container query unit). */
 const css = (e: Extent, columnCount: number) =>
@@ -80,8 +81,7 @@ export function DashboardGrid({
       ref={grid}
       className="dashboard-grid"
       style={{
-        flex: 1,
-        minHeight: 0,
+        ...fill,
         overflowY: "scroll",
         containerType: "inline-size",
       }}
