@@ -1,6 +1,11 @@
 // The player page on "Offline Song": tap on play to the audio's first "playing" event, which
 // sections re-render while it plays, and long tasks while it plays.
+// The sections count their renders only in a build made with VITE_RENDER_PROBE, made here apart
+// from dist/ so the app's own build never carries the probe.
+import { spawnSync } from "node:child_process";
 import { median, openBench } from "./browser.mjs";
+
+const PROBE_BUILD = "dist-render-probe";
 
 const RUNS = 7;
 const PLAY_WINDOW_MS = 2000;
@@ -38,7 +43,22 @@ async function openPlayer(page, origin) {
   );
 }
 
-const bench = await openBench();
+const build = spawnSync(
+  "npx",
+  [
+    "vite",
+    "build",
+    "--outDir",
+    PROBE_BUILD,
+    "--emptyOutDir",
+    "--logLevel",
+    "warn",
+  ],
+  { stdio: "inherit", env: { ...process.env, VITE_RENDER_PROBE: "1" } },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const bench = await openBench({ root: PROBE_BUILD });
 const tapToPlaying = [];
 const renders = [];
 let worstLongTask = 0;
