@@ -44,10 +44,11 @@ async function openPlayer(page, origin) {
 }
 
 const build = spawnSync(
-  "npx",
+  "npm",
   [
-    "vite",
+    "run",
     "build",
+    "--",
     "--outDir",
     PROBE_BUILD,
     "--emptyOutDir",
