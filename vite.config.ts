@@ -1,11 +1,43 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
+import {
+  dashboardTileImages,
+  offlineContent,
+} from "./scripts/content/catalogue.mjs";
+
+/**
+ * Hints in the page for the images of the two tiles at the top of the dashboard (the largest
+ * paint), so they download while the script that draws them does.
+ */
+function firstScreenHints(): Plugin {
+  return {
+    name: "first-screen-hints",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: () =>
+        dashboardTileImages()
+          .slice(0, 2)
+          .map((image) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "image",
+              href: `/${image}`,
+              fetchpriority: "high",
+            },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenHints(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -37,9 +69,17 @@ export default defineConfig({
         // A classic script: the plugin's "es" build asks Vite for an option it has deprecated.
         rollupFormat: "iife",
         globDirectory: "dist",
-        // The shipped content (lyric pages, images, songs) is precached too, so it all opens offline.
+        // What the app can show offline and nothing else: the shell (its code, the Latin faces
+        // of its fonts and the Material Icons font), the error page, and the shipped content.
+        // Font Awesome draws only in the drawer, which no built-in page has.
         globPatterns: [
-          "**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,mp3,json,webmanifest}",
+          // The plugin adds the web manifest and its icons.
+          "index.html",
+          "assets/**/*.html",
+          "static/*.{js,css}",
+          "static/*-latin-*.woff2",
+          "static/material-icons-*.woff2",
+          ...offlineContent(),
         ],
         globIgnores: ["media-pool/**", "storage-emulator/**"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -50,7 +90,8 @@ export default defineConfig({
   build: {
     assetsDir: "static",
     target: "es2022",
-    sourcemap: true,
+    // Maps stay in the build for crash reports; the pages do not name them and the server does not serve them.
+    sourcemap: "hidden",
     reportCompressedSize: false,
   },
   worker: {

@@ -1,6 +1,13 @@
 import { createServer } from "node:http";
 import { fileURLToPath } from "node:url";
 import { handlers } from "./handlers/index.mjs";
+import { answerError } from "./handlers/security-headers.mjs";
+
+// One line per failed request: what was asked and why it failed, never a stack per request.
+const logFailure = (req, error) =>
+  console.error(
+    `${req.method} ${JSON.stringify(req.url)}: ${error instanceof Error ? error.message : String(error)}`,
+  );
 
 /**
  * The embedded server: each handler answers the requests it owns and returns true;
@@ -9,19 +16,25 @@ import { handlers } from "./handlers/index.mjs";
 export function createAppServer({ root }) {
   const context = { root: fileURLToPath(root) };
   return createServer(async (req, res) => {
+    let url;
     try {
-      const url = new URL(req.url ?? "/", "http://localhost");
+      url = new URL(req.url ?? "/", "http://localhost");
+    } catch (error) {
+      logFailure(req, error);
+      answerError(res, 400, "Bad request");
+      return;
+    }
+    try {
       for (const handle of handlers) {
         if (await handle(req, res, url, context)) return;
       }
-      res
-        .writeHead(404, { "content-type": "text/plain; charset=utf-8" })
-        .end("Not found");
+      answerError(res, 404, "Not found");
     } catch (error) {
-      console.error(error);
-      if (!res.headersSent)
-        res.writeHead(500, { "content-type": "text/plain" });
-      res.end("Server error");
+      const bad = error instanceof URIError;
+      logFailure(req, error);
+      if (res.headersSent) res.destroy();
+      else
+        answerError(res, bad ? 400 : 500, bad ? "Bad request" : "Server error");
     }
   });
 }

@@ -5,7 +5,9 @@ const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
 const server = createAppServer({ root: new URL("../dist/", import.meta.url) });
 server.listen(port, host, () => {
-  console.log(`Zembra Song & Lyrics is served at http://localhost:${port}/`);
+  // PORT=0 picks a free port; the line names the one in use.
+  const { port: used } = server.address();
+  console.log(`Zembra Song & Lyrics is served at http://localhost:${used}/`);
 });
 for (const signal of ["SIGINT", "SIGTERM"])
   process.on(signal, () => server.close(() => process.exit(0)));

@@ -45,13 +45,19 @@ export async function openBench({ root } = {}) {
   return {
     origin,
     browser,
-    /** A fresh phone-sized page, without service workers, with `initScript` run first. */
-    async newPage(initScript) {
+    /**
+     * A fresh phone-sized page, without service workers, with `initScript` run first. The test
+     * network fills no ad unless `adFill` asks ("always"), as in the browser tests.
+     */
+    async newPage(initScript, { adFill = "never" } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         serviceWorkers: "block",
       });
       const page = await context.newPage();
+      await page.addInitScript((fill) => {
+        window.zembraTestAdFill = fill;
+      }, adFill);
       if (initScript) await page.addInitScript(initScript);
       return { context, page };
     },

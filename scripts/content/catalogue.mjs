@@ -17,3 +17,38 @@ export const customPageIndex = (position) =>
 /** The asset directory of a route or item id, relative to the site root. */
 export const assetDir = (routeOrId) =>
   `downloaded_assets/${routeOrId.replace(/^\//, "")}`;
+
+/**
+ * The generated files the app can show offline, as globs under the site root: every lyric page,
+ * the art the dashboard and the pages draw (the tiles on the dashboard, the audio pages'
+ * backgrounds, the link cards) and the songs shipped with the app. The tile images of the lyric
+ * pages that have no place on the dashboard are never drawn.
+ */
+export function offlineContent() {
+  const onDashboard = [
+    ...audioPages.map((page) => [page.route, page.tileImage]),
+    [customPages[0].route, customPages[0].image],
+  ];
+  return [
+    ...customPages.map((page) => `${assetDir(page.route)}/index.html`),
+    ...onDashboard.map(([route, image]) => `${assetDir(route)}/${image}`),
+    ...audioPages.map((page) => `${assetDir(page.route)}/${page.background}`),
+    ...dashboard.linkCards.map((card) => `${assetDir(card.id)}/${card.image}`),
+    ...audioPages
+      .filter((page) => page.source === "assets")
+      .map((page) => `${assetDir(page.route)}/*.mp3`),
+  ];
+}
+
+/** The images of the dashboard's tiles in the dashboard's order (the featured lyric page sixth). */
+export function dashboardTileImages() {
+  const tiles = [...audioPages]
+    .sort((a, b) => a.position - b.position)
+    .map((page) => `${assetDir(page.route)}/${page.tileImage}`);
+  tiles.splice(
+    customPageIndex(0),
+    0,
+    `${assetDir(customPages[0].route)}/${customPages[0].image}`,
+  );
+  return tiles;
+}

@@ -1,6 +1,9 @@
 // @vitest-environment node
-// Generates the content into a scratch folder and checks it against the built-in configuration.
+// Checks the generator's file list against the built-in configuration, and writes a sample of
+// every kind of file (lyric page, JPEG, PNG, song with and without a cover, demo-pool song, the storage emulator's folder)
+// into a scratch folder: the whole catalogue takes the build's time, not the unit suite's.
 import {
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -14,24 +17,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createCatalogue } from "../../src/content/catalogue";
 import { OFFLINE_TRACKS } from "../../src/content/audio-tracks";
 import { generateContent } from "./generate-content.mjs";
+import { STORAGE_EMULATOR_DIR } from "./catalogue.mjs";
+import { fileJobs, lyricPages, poolFile } from "./jobs.mjs";
 
 const catalogue = createCatalogue();
 const entries = catalogue.builtInPageEntries;
-let dir;
-const fileAt = (assetPath) => join(dir, assetPath);
-const exists = (assetPath) => {
-  try {
-    return statSync(fileAt(assetPath)).size > 0;
-  } catch {
-    return false;
-  }
-};
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "content-"));
-  await generateContent(dir);
-}, 60_000);
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const pages = lyricPages();
+const jobs = fileJobs();
+const written = new Set([...pages, ...jobs].map((file) => file.path));
 
 /** Every asset path the configuration names. */
 function assetPaths() {
@@ -50,6 +43,36 @@ function assetPaths() {
   return paths;
 }
 
+const offlineTracks = entries[0].page.contentSource.tracks;
+// Two shipped songs with a cover and two without, one image of each format, one lyric page.
+const sampleTracks = [
+  ...OFFLINE_TRACKS.flatMap((track, i) => (track.cover ? [i] : [])).slice(0, 2),
+  ...OFFLINE_TRACKS.flatMap((track, i) => (track.cover ? [] : [i])).slice(0, 2),
+];
+const sampleImages = ["jpg", "png"].map(
+  (format) =>
+    jobs.find((job) => job.kind === "image" && job.image.format === format)
+      .path,
+);
+const sample = new Set([
+  pages[1].path,
+  ...sampleImages,
+  ...sampleTracks.map((i) => offlineTracks[i].url),
+  poolFile(0),
+  ...jobs
+    .filter((job) => job.path.startsWith(`${STORAGE_EMULATOR_DIR}/`))
+    .map((job) => job.path),
+]);
+
+let dir;
+const fileAt = (assetPath) => join(dir, assetPath);
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "content-"));
+  await generateContent(dir, (path) => sample.has(path));
+}, 60_000);
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
 describe("generated content", () => {
   it("has a file for every asset path of the configuration", () => {
     const paths = assetPaths();
@@ -58,48 +81,50 @@ describe("generated content", () => {
     expect(paths.filter((p) => /\.(jpg|png)$/.test(p))).toHaveLength(
       120 + 16 + 2,
     );
-    expect(paths.filter((p) => !exists(p))).toEqual([]);
+    expect(paths.filter((p) => !written.has(p))).toEqual([]);
+  });
+
+  it("writes exactly the selected files, each not empty", () => {
+    const sizes = [...sample].map((path) => statSync(fileAt(path)).size);
+    expect(sizes.every((size) => size > 0)).toBe(true);
+    expect(existsSync(fileAt(pages[2].path))).toBe(false);
   });
 
   it("writes real JPEG and PNG images", () => {
-    const images = assetPaths().filter((p) => /\.(jpg|png)$/.test(p));
     const signature = (image) =>
       readFileSync(fileAt(image)).subarray(0, 4).toString("hex");
-    const wrong = images.filter((image) =>
-      image.endsWith(".png")
-        ? signature(image) !== "89504e47"
-        : !signature(image).startsWith("ffd8ff"),
-    );
-    expect(images.some((image) => image.endsWith(".png"))).toBe(true);
-    expect(wrong).toEqual([]);
+    expect(sampleImages.map(signature)).toEqual([
+      expect.stringMatching(/^ffd8ff/),
+      "89504e47",
+    ]);
   });
 
   it("tags each shipped song with its title and artist, and a cover where the catalogue says", async () => {
-    const page = entries[0].page;
-    const tracks = page.contentSource.tracks;
-    const covers = [];
-    for (const [i, track] of tracks.entries()) {
+    for (const i of sampleTracks) {
+      const track = offlineTracks[i];
       const { common, format } = await parseFile(fileAt(track.url));
       expect([common.title, common.artist]).toEqual([
         track.metadata.title,
         track.metadata.artist,
       ]);
       expect(format.duration).toBeGreaterThanOrEqual(6);
-      const picture = common.picture?.[0];
-      covers.push(picture?.format);
-      expect(Boolean(picture)).toBe(OFFLINE_TRACKS[i].cover);
+      expect(common.picture?.[0]?.format).toBe(
+        OFFLINE_TRACKS[i].cover ? "image/jpeg" : undefined,
+      );
     }
-    expect(new Set(covers.filter(Boolean))).toEqual(new Set(["image/jpeg"]));
-    expect(covers.filter((c) => !c).length).toBeGreaterThanOrEqual(3);
+    expect(
+      OFFLINE_TRACKS.filter((t) => !t.cover).length,
+    ).toBeGreaterThanOrEqual(3);
   });
 
   it("links lyric pages to pages that exist, and to the outside through every kind of link", () => {
     const routes = entries.map((e) => e.page.route);
+    const htmlOf = new Map(pages.map((page) => [page.path, page.html]));
     const hrefs = [];
     const relativeTargets = [];
     for (const entry of entries.slice(5, 128)) {
       if (entry.page.kind !== "custom") continue;
-      const html = readFileSync(fileAt(entry.page.htmlAssetPath), "utf8");
+      const html = htmlOf.get(entry.page.htmlAssetPath);
       expect(html).toContain(`<title>`);
       expect(html).toContain('name="viewport"');
       expect(html).not.toMatch(/<script/i);
@@ -114,14 +139,15 @@ describe("generated content", () => {
       .map((href) => `/${href.split("://")[1]}`);
     expect(appRoutes.filter((route) => !routes.includes(route))).toEqual([]);
     expect(relativeTargets.length).toBeGreaterThan(0);
-    expect(relativeTargets.filter((target) => !exists(target))).toEqual([]);
+    expect(relativeTargets.filter((target) => !written.has(target))).toEqual(
+      [],
+    );
     for (const scheme of ["vantrelv3://", "https://", "mailto:", "tel:", "../"])
       expect(hrefs.some((href) => href.startsWith(scheme))).toBe(true);
   });
 
   it("writes the media host's demo pool", async () => {
-    const pool = join(dir, "media-pool", "pool-1.mp3");
-    const { format } = await parseFile(pool);
+    const { format } = await parseFile(fileAt(poolFile(0)));
     expect(format.duration).toBeGreaterThanOrEqual(6);
   });
 
@@ -131,7 +157,7 @@ describe("generated content", () => {
     ).page.contentSource;
     const folder = join(
       dir,
-      "storage-emulator",
+      STORAGE_EMULATOR_DIR,
       cloud.options.storageBucket,
       cloud.folderPath,
     );

@@ -10,21 +10,23 @@ import { STORAGE_EMULATOR_DIR } from "./catalogue.mjs";
 
 const WORKER = join(dirname(fileURLToPath(import.meta.url)), "worker.mjs");
 
-/** Generates everything under `publicDir`; resolves to the number of files written. */
-export async function generateContent(publicDir) {
+/**
+ * Generates everything under `publicDir`, or only the files whose paths (relative to it)
+ * `select` keeps; resolves to the number of files written.
+ */
+export async function generateContent(publicDir, select = () => true) {
   for (const dir of ["downloaded_assets", "media-pool", STORAGE_EMULATOR_DIR]) {
     rmSync(join(publicDir, dir), { recursive: true, force: true });
   }
-  const pages = lyricPages();
+  const pages = lyricPages().filter((page) => select(page.path));
   for (const page of pages) {
     const path = join(publicDir, page.path);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, page.html);
   }
-  const jobs = fileJobs().map((job) => ({
-    ...job,
-    path: join(publicDir, job.path),
-  }));
+  const jobs = fileJobs()
+    .filter((job) => select(job.path))
+    .map((job) => ({ ...job, path: join(publicDir, job.path) }));
   const failures = [];
   const count = Math.max(1, Math.min(8, availableParallelism() - 1));
   let next = 0;

@@ -2,6 +2,8 @@
 // origin, and lists what arrived at "/__sink/analytics" for tests. Memory stays bounded:
 // a body over MAX_BODY bytes is refused unread, and the oldest entries give way once the
 // stored entries pass MAX_STORED bytes.
+import { answerError } from "./security-headers.mjs";
+
 const MAX_BODY = 16 * 1024;
 const MAX_STORED = 512 * 1024;
 const MAX_EVENTS = 50;
@@ -106,21 +108,21 @@ const json = {
 export async function analyticsSink(req, res, url) {
   if (url.pathname === "/api/analytics") {
     if (req.method !== "POST") {
-      res.writeHead(405, { allow: "POST" }).end();
+      answerError(res, 405, "Method not allowed", { allow: "POST" });
       return true;
     }
     if (!fromOwnOrigin(req)) {
-      res.writeHead(403).end();
+      answerError(res, 403, "Forbidden");
       return true;
     }
     const body = await readBounded(req, MAX_BODY);
     if (body === undefined) {
-      res.writeHead(413, { connection: "close" }).end();
+      answerError(res, 413, "Batch too large", { connection: "close" });
       return true;
     }
     const events = parseBatch(body);
     if (!events) {
-      res.writeHead(400).end();
+      answerError(res, 400, "Bad request");
       return true;
     }
     for (const event of events) store(event);
@@ -132,7 +134,9 @@ export async function analyticsSink(req, res, url) {
       received.length = 0;
       storedBytes = 0;
     } else if (req.method !== "GET") {
-      res.writeHead(405, { allow: "GET, DELETE" }).end();
+      answerError(res, 405, "Method not allowed", {
+        allow: "GET, DELETE",
+      });
       return true;
     }
     const instance = url.searchParams.get("instance");

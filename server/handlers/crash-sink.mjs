@@ -1,66 +1,140 @@
 // Accepts crash-report envelopes at the ingest path a DSN on this server names
-// ("/api/<project>/envelope/"), and lists what arrived at "/__sink/crash-reports" for tests.
-const received = [];
-const LIMIT = 200;
+// ("/api/<project>/envelope/"), from pages of this server's own origin, and lists what arrived at
+// "/__sink/crash-reports" for tests. Envelopes are kept as the text received, bounded by count
+// and bytes, and parsed only for a listing. CRASH_SINK=off turns the sink off (a deployment that
+// reports to a real DSN has no use for it).
+import { setImmediate as nextTurn } from "node:timers/promises";
+import { answerError } from "./security-headers.mjs";
 
-function readBody(req) {
+const MAX_BODY = 1_000_000;
+const MAX_ENVELOPES = 200;
+const MAX_BYTES = 8_000_000;
+// A real envelope holds a header and a few items; lines past these are not read for a listing.
+const MAX_ITEMS = 50;
+const MAX_DEPTH = 64;
+
+const enabled = process.env.CRASH_SINK !== "off";
+const received = [];
+let storedBytes = 0;
+
+function keep(text) {
+  received.push(text);
+  storedBytes += text.length;
+  while (received.length > MAX_ENVELOPES || storedBytes > MAX_BYTES)
+    storedBytes -= received.shift().length;
+}
+
+/** Reads a body of at most `limit` bytes; undefined when it is larger. */
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on("data", (chunk) => {
       size += chunk.length;
-      if (size > 1_000_000) req.destroy(new Error("envelope too large"));
-      else chunks.push(chunk);
+      if (size > limit) {
+        req.removeAllListeners("data");
+        req.pause();
+        resolve(undefined);
+      } else chunks.push(chunk);
     });
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     req.on("error", reject);
   });
 }
 
-/** Splits an envelope into its header and the JSON items it carries. */
-export function parseEnvelope(text) {
-  const lines = text.split("\n").filter((line) => line.trim() !== "");
-  const [header, ...rest] = lines.map((line) => {
-    try {
-      return JSON.parse(line);
-    } catch {
-      return null;
-    }
-  });
-  const items = [];
-  for (let i = 0; i < rest.length; i += 2)
-    items.push({ header: rest[i], payload: rest[i + 1] });
-  return { header, items };
+/** Whether JSON text nests deeper than `limit` brackets (those inside strings do not count). */
+export function nestsDeeper(text, limit) {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i++; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      if (++depth > limit) return true;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return false;
 }
 
-const cors = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-headers": "content-type",
-  "access-control-allow-methods": "POST, OPTIONS",
+const parseLine = (line) => {
+  if (nestsDeeper(line, MAX_DEPTH)) return null;
+  try {
+    return JSON.parse(line);
+  } catch {
+    return null;
+  }
 };
 
+/** Splits an envelope into its header and the JSON items it carries (the first MAX_ITEMS). */
+export function parseEnvelope(text) {
+  const lines = [];
+  let start = 0;
+  // Only as many lines as the listing shows are cut out of the text.
+  while (start < text.length && lines.length <= 2 * MAX_ITEMS) {
+    let end = text.indexOf("\n", start);
+    if (end === -1) end = text.length;
+    const line = text.slice(start, end);
+    if (line.trim() !== "") lines.push(line);
+    start = end + 1;
+  }
+  const [header, ...rest] = lines.map(parseLine);
+  const items = [];
+  for (let i = 0; i + 1 <= rest.length && items.length < MAX_ITEMS; i += 2)
+    items.push({ header: rest[i], payload: rest[i + 1] ?? null });
+  return { header: header ?? null, items };
+}
+
+/** Whether the request comes from a page of this server (browsers always send Origin on a POST). */
+function fromOwnOrigin(req) {
+  try {
+    return new URL(req.headers.origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+async function listing() {
+  const parts = [];
+  for (const text of [...received]) {
+    parts.push(JSON.stringify(parseEnvelope(text)));
+    // One envelope at a time, so a long listing never holds up other requests.
+    await nextTurn();
+  }
+  return `[${parts.join(",")}]`;
+}
+
 export async function crashSink(req, res, url) {
+  if (!enabled) return false;
   if (/^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, cors).end();
+    if (req.method !== "POST") return false;
+    if (!fromOwnOrigin(req)) {
+      answerError(res, 403, "Forbidden");
       return true;
     }
-    if (req.method !== "POST") return false;
-    const envelope = parseEnvelope(await readBody(req));
-    received.push(envelope);
-    if (received.length > LIMIT) received.shift();
-    res
-      .writeHead(200, { ...cors, "content-type": "application/json" })
-      .end("{}");
+    const body = await readBody(req, MAX_BODY);
+    if (body === undefined) {
+      answerError(res, 413, "Envelope too large", { connection: "close" });
+      return true;
+    }
+    keep(body);
+    res.writeHead(200, { "content-type": "application/json" }).end("{}");
     return true;
   }
   if (url.pathname === "/__sink/crash-reports") {
-    if (req.method === "DELETE") received.length = 0;
+    if (req.method === "DELETE") {
+      received.length = 0;
+      storedBytes = 0;
+    }
+    const body = await listing();
     res.writeHead(200, {
       "content-type": "application/json",
       "cache-control": "no-store",
     });
-    res.end(JSON.stringify(received));
+    res.end(body);
     return true;
   }
   return false;

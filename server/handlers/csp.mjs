@@ -44,6 +44,11 @@ export function storageOrigin(
 
 const configuredStorage = storageOrigin();
 
+// The app pings the ad-control server (the same build setting the app reads; the app's default).
+const adControl = new URL(
+  buildSetting("VITE_AD_CONTROL_BASE_URL")?.trim() || "https://localhost",
+).origin;
+
 /** The Content-Security-Policy of every page the server sends. */
 export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
   const self = `'self' ${extra}`.trim();
@@ -57,9 +62,11 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
     "font-src 'self' data:",
     `img-src ${self} data: blob:`,
     `media-src ${withStorage} blob:`,
-    `connect-src ${withStorage}`,
+    `connect-src ${withStorage} ${adControl}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
+    // Only the app itself may frame its pages (the lyric pages show in its iframe).
+    "frame-ancestors 'self'",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -4,6 +4,7 @@ import { readdir } from "node:fs/promises";
 import { join } from "node:path";
 import onlineTracks from "../../src/content/data/online-tracks.json" with { type: "json" };
 import { sendFile } from "./send-file.mjs";
+import { answerError } from "./security-headers.mjs";
 
 const PREFIX = "/download/";
 const POOL_DIR = "media-pool";
@@ -56,14 +57,15 @@ export async function mediaHost(req, res, url, { root }) {
   const path = decoded(url.pathname);
   const files = path && known.has(path) ? await poolFiles(root) : [];
   if (files.length === 0) {
-    res
-      .writeHead(404, { ...cors, "content-type": "text/plain" })
-      .end("Not found");
+    answerError(res, 404, "Not found", cors);
     return true;
   }
   const file = join(root, POOL_DIR, files[poolIndex(path, files.length)]);
-  return sendFile(req, res, file, {
-    ...cors,
-    "cache-control": "public, max-age=86400",
-  });
+  return sendFile(
+    req,
+    res,
+    file,
+    { ...cors, "cache-control": "public, max-age=86400" },
+    { root },
+  );
 }

@@ -3,7 +3,7 @@
 // requests for each fixture URL, so a test can tell a cached play from a network one.
 import { join, normalize, resolve, sep } from "node:path";
 import { sendFile } from "./send-file.mjs";
-import { contentSecurityPolicy } from "./csp.mjs";
+import { pageHeaders, answerError } from "./security-headers.mjs";
 
 const PREFIX = "/__harness/";
 const dir = process.env.TEST_HARNESS_DIR
@@ -33,15 +33,11 @@ export async function testHarness(req, res, url) {
   if (path === "" || path.endsWith("/")) path += "index.html";
   const file = normalize(join(dir, path));
   if (!file.startsWith(normalize(dir + sep))) {
-    res.writeHead(403).end();
+    answerError(res, 403, "Forbidden");
     return true;
   }
-  const headers = {
-    "cache-control": "no-cache",
-    "content-security-policy": contentSecurityPolicy(),
-    "x-content-type-options": "nosniff",
-  };
-  if (!(await sendFile(req, res, file, headers)))
-    res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+  const headers = { ...pageHeaders(), "cache-control": "no-cache" };
+  if (!(await sendFile(req, res, file, headers, { root: dir })))
+    answerError(res, 404, "Not found");
   return true;
 }

@@ -9,6 +9,8 @@ import { AnalyticsObserver } from "@/ads/analytics-observer";
 import { RatingManager } from "@/ads/rating-manager";
 import { setAnalyticsUserId } from "./startup/analytics-user-id";
 
+export { startServices } from "./services";
+
 /** Starts the UI: the root view with the configuration. */
 export function launchUi(config: AppConfig): void {
   // Last in the list: after the ad managers that service start appended.
@@ -40,7 +42,12 @@ function registerServiceWorker(): void {
       .catch((error: unknown) =>
         developerLog().log(`Service worker not registered: ${String(error)}`),
       );
-  // After load, so the worker's precaching never competes with the first screen.
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  // After load and once the page is idle, so the worker's precaching (some megabytes) never
+  // competes with the first screen's script and images.
+  const whenIdle = () =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(register, { timeout: 5000 })
+      : setTimeout(register, 1000);
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
 }

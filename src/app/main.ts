@@ -3,11 +3,13 @@ import { setDebugPrint } from "./startup/debug-print";
 import { reportZoneError } from "./startup/crash-setup";
 import { runGuardedZone } from "./startup/error-zone";
 import { guardedStartup } from "./startup/guarded-startup";
-import { startServices } from "./services";
 import { builtInConfiguration } from "@/content";
 
 /** The entry point: silence debug printing, build the configuration, start inside the error zone. */
-export function main(launchUi: (config: AppConfig) => void): void {
+export function main(
+  launchUi: (config: AppConfig) => void,
+  startServices: (config: AppConfig) => Promise<void>,
+): void {
   setDebugPrint(() => {});
   performance.mark("buildAppConfig:start");
   const config = buildAppConfig(new AppConfig(), builtInConfiguration);

@@ -4,7 +4,8 @@ import type {
   ExtraAdProvider,
   InterstitialAdProvider,
 } from "@/app/config";
-import { initializeAdsOnce } from "@/ads/ads-initializer";
+import { BannerAdUnit } from "@/ads/banner-ad-unit";
+import { InterstitialAdUnit } from "@/ads/interstitial-ad-unit";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { deployment } from "./deployment";
 
@@ -16,19 +17,12 @@ export interface BuiltInAds {
   readonly adControlSettings: Lazy<AdControlSettings>;
 }
 
-/** One unit; building it initialises the ads plug-in right after the id is set. */
-function unit<K extends "banner" | "interstitial">(kind: K, adUnitId: string) {
-  const built = { kind, adUnitId };
-  initializeAdsOnce(adUnitId);
-  return built;
-}
-
 export function createAds(): BuiltInAds {
-  // Only the first unit built (the banner, read first) initialises the plug-in.
+  // Building a unit initialises the ads plug-in; only the first (the banner, read first) does.
   return {
-    bannerUnits: lazy(() => [unit("banner", deployment.bannerAdUnitId)]),
+    bannerUnits: lazy(() => [new BannerAdUnit(deployment.bannerAdUnitId)]),
     interstitialUnits: lazy(() => [
-      unit("interstitial", deployment.interstitialAdUnitId),
+      new InterstitialAdUnit(deployment.interstitialAdUnitId),
     ]),
     extraUnits: lazy(() => []),
     adControlSettings: lazy(() => ({

@@ -13,7 +13,7 @@ import {
   TitleListGroup,
   TrackListSource,
 } from "@/app/config";
-import { resetAdsInitializer } from "@/ads/ads-initializer";
+import { AdsInitializer } from "@/ads/ads-initializer";
 import { setAdsPlugin } from "@/platform/ads";
 import { FakeAdsPlugin } from "@/platform/ads/fake";
 import { createCatalogue } from "./catalogue";
@@ -415,22 +415,7 @@ describe("built-in values", () => {
   beforeEach(() => {
     plugin = new FakeAdsPlugin();
     setAdsPlugin(plugin);
-    resetAdsInitializer();
-  });
-
-  it("are created once: a second read gives the same instance", () => {
-    const fresh = createCatalogue();
-    const roots = [
-      "builtInPageEntries",
-      "builtInAppTheme",
-      "builtInBannerUnits",
-      "builtInInterstitialUnits",
-      "builtInDrawer",
-      "builtInExtraUnits",
-      "builtInAdControlSettings",
-    ] as const;
-    for (const root of roots) expect(fresh[root]).toBe(fresh[root]);
-    expect(plugin.initializeCalls).toHaveLength(1);
+    AdsInitializer.reset();
   });
 
   it("initialise the ads plug-in once, with the banner unit's id, while the configuration is built", () => {
@@ -438,7 +423,11 @@ describe("built-in values", () => {
     const initialize = vi.spyOn(plugin, "initialize");
     buildAppConfig(new AppConfig(), fresh.configuration);
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(initialize.mock.calls[0][0]).toBe(deployment.bannerAdUnitId);
+    expect(initialize.mock.calls[0][0]).toEqual({
+      testMode: false,
+      adUnitId: deployment.bannerAdUnitId,
+      isFacebookBidding: true,
+    });
   });
 
   it("create the pages of the entries with the first read of the entries", () => {

@@ -1,25 +1,15 @@
 import {
-  type AboutPageConfig,
-  type AboutPageEntry,
-  type AdControlSettings,
   type AudioPageConfig,
   type AudioPageEntry,
-  type BannerAdProvider,
   type BuiltInConfiguration,
-  type ColorScheme,
   type CrashReportConfig,
   type CustomPageConfig,
   type CustomPageEntry,
-  type DashboardPageConfig,
-  type DashboardPageEntry,
   DrawerConfig,
   DrawerItem,
-  type ExtraAdProvider,
-  type InterstitialAdProvider,
   type PageEntry,
   type PrivacyPolicy,
   RateDialogConfig,
-  type ThemeData,
 } from "@/app/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { createAds } from "./ads";
@@ -32,27 +22,7 @@ import { createThemes } from "./themes/themes";
 import { DASHBOARD_ROUTE } from "./tiles";
 
 /** Every built-in value of the catalogue, read through accessors that create it on first read. */
-export interface Catalogue {
-  readonly builtInPageEntries: readonly PageEntry[];
-  readonly builtInAppTheme: ThemeData;
-  readonly builtInBannerUnits: readonly BannerAdProvider[];
-  readonly builtInInterstitialUnits: readonly InterstitialAdProvider[];
-  readonly builtInDrawer: DrawerConfig;
-  readonly builtInExtraUnits: readonly ExtraAdProvider[];
-  readonly builtInAdControlSettings: AdControlSettings;
-  readonly builtInColorScheme: ColorScheme;
-  readonly builtInDashboardTheme: ThemeData;
-  readonly builtInCustomPages: readonly CustomPageConfig[];
-  readonly builtInCustomPageEntries: readonly CustomPageEntry[];
-  readonly builtInAudioPages: readonly AudioPageConfig[];
-  readonly builtInAudioPageEntries: readonly AudioPageEntry[];
-  readonly builtInDashboardPage: DashboardPageConfig;
-  readonly builtInDashboardEntry: DashboardPageEntry;
-  readonly builtInAboutPage: AboutPageConfig;
-  readonly builtInAboutEntry: AboutPageEntry;
-  /** The values buildAppConfig reads, in the form it takes them. */
-  readonly configuration: BuiltInConfiguration;
-}
+export type Catalogue = ReturnType<typeof createCatalogue>;
 
 const PRIVACY_POLICY: PrivacyPolicy = {
   title: "Privacy Policy",
@@ -60,7 +30,7 @@ const PRIVACY_POLICY: PrivacyPolicy = {
 };
 
 /** A fresh catalogue: nothing is created until it is first read. */
-export function createCatalogue(): Catalogue {
+export function createCatalogue() {
   const themes = createThemes();
   const custom = createCustomPages(themes);
   const audio = createAudioPages(themes);
@@ -100,7 +70,7 @@ export function createCatalogue(): Catalogue {
   );
   const values = (lazies: readonly Lazy<unknown>[]) =>
     lazy(() => lazies.map((value) => value.value));
-  const catalogue = readThrough<Omit<Catalogue, "configuration">>({
+  const catalogue = readThrough({
     builtInPageEntries: pageEntries,
     builtInAppTheme: themes.appTheme,
     builtInBannerUnits: ads.bannerUnits,
@@ -145,7 +115,10 @@ export function createCatalogue(): Catalogue {
     }),
     interstitialCounterGate: constant(false),
   });
-  return Object.assign(catalogue, { configuration });
+  return Object.assign(catalogue, {
+    /** The values buildAppConfig reads, in the form it takes them. */
+    configuration,
+  });
 }
 
 const RATE_MESSAGE =

@@ -1,15 +1,13 @@
 import type { CSSProperties } from "react";
 
-/** A glyph of the shipped Material Icons fonts, by ligature name, in a box of its size. */
+/** A glyph of the shipped Material Icons font, by ligature name, in a box of its size. */
 export function MaterialIcon({
   name,
-  outlined = false,
   size = 24,
   color,
   style,
 }: {
   name: string;
-  outlined?: boolean;
   size?: number;
   color?: string;
   style?: CSSProperties;
@@ -17,7 +15,7 @@ export function MaterialIcon({
   return (
     <span
       aria-hidden="true"
-      className={outlined ? "material-icons-outlined" : "material-icons"}
+      className="material-icons"
       style={{
         fontSize: size,
         width: size,

@@ -50,6 +50,16 @@ export const audioPage = (
 export const aboutPage = (developerPageUrl: string, aboutText = "Hello") =>
   new AboutPageConfig(pageBase("/about"), developerPageUrl, aboutText);
 
+/** An AppConfig with what crash reporting reads: release "com.zembra.songs+2.0+20@2.0.10", developer number "4242". */
+export const crashReportingConfig = (dsn = ""): AppConfig =>
+  Object.assign(new AppConfig(), {
+    applicationId: "com.zembra.songs",
+    appVersion: "2.0",
+    versionCode: 20,
+    builderVersion: "2.0.10",
+    crashReport: { developerNumber: "4242", dsn },
+  });
+
 /** An AppConfig holding only the given page entries. */
 export function appConfigOf(entries: readonly PageEntry[]): AppConfig {
   const config = new AppConfig();

@@ -23,11 +23,12 @@ import { ThemeDataContext } from "@/shell/theme/theme-data-context";
 import { buildAppConfig } from "@/app/config";
 
 /** A history that records entries in memory; `back()` moves like the browser's. */
-export function memoryHistory() {
+export function memoryHistory(openedAt = "/") {
   const entries: HistoryState[] = [];
   let index = -1;
   let listener: ((state: HistoryState | null) => void) | undefined;
   const history: HistoryPort = {
+    path: () => openedAt,
     push(state) {
       entries.splice(index + 1, entries.length, state);
       index = entries.length - 1;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { prepareInstallation } from "./support/analytics-sink";
 import { axeViolations, WCAG_AA } from "./support/axe";
 import {
@@ -210,12 +210,49 @@ async function checkScreen(page: Page, screen: Screen): Promise<void> {
   expect(await axeViolations(page, ["best-practice"])).toEqual([]);
 }
 
+/** Screens with the test network's ads. */
+const SCREENS_WITH_ADS: readonly Screen[] = [
+  {
+    name: "the test interstitial",
+    open: async (page) => {
+      await page.goto("/");
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByName("test-ad:interstitial-loaded").length >
+          0,
+      );
+      await page.getByRole("button", { name: featured.title }).click();
+      await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
+    },
+  },
+  {
+    name: "a lyric page with its test banner",
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: featured.title }).click();
+      await page
+        .getByRole("dialog", { name: "Test ad" })
+        .getByRole("button", { name: "Close ad" })
+        .click();
+      await expect(
+        onTop(page).getByRole("complementary", { name: "Advertisement" }),
+      ).toBeVisible();
+    },
+  },
+];
+
 const title = (screen: Screen) =>
   `${screen.name} breaks no WCAG 2.2 A or AA rule, nor a best practice`;
 
 test.describe("accessibility at 390 x 844", () => {
   for (const screen of SCREENS)
     test(title(screen), ({ page }) => checkScreen(page, screen));
+
+  test.describe("with test ads", () => {
+    test.use({ adFill: "always" });
+    for (const screen of SCREENS_WITH_ADS)
+      test(title(screen), ({ page }) => checkScreen(page, screen));
+  });
 
   test.describe("without the service worker", () => {
     test.use({ serviceWorkers: "block" });

@@ -4,7 +4,7 @@ import {
   type Page,
   type Request,
   type Route,
-} from "@playwright/test";
+} from "./support/test";
 import {
   asset,
   command,

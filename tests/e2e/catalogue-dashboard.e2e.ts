@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import audioPages from "../../src/content/data/audio-pages.json" with { type: "json" };
 import customPages from "../../src/content/data/custom-pages.json" with { type: "json" };
 

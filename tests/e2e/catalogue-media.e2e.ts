@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import offlineTracks from "../../src/content/data/offline-tracks.json" with { type: "json" };
 import onlineTracks from "../../src/content/data/online-tracks.json" with { type: "json" };
 import { playAndSeek } from "./support/audio";

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { audioTime, instrument, openAudioPage, player } from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
 

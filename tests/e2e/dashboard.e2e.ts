@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 
 /** The dashboard's items in slot order: name, columns, first column, a tile (one cell tall) or a heading. */
@@ -29,7 +29,8 @@ test("the dashboard shows its items in slot order, each tile one cell tall acros
     );
   });
   await page.goto("/");
-  const grid = page.locator(".dashboard-grid");
+  // The app opens on the dashboard's route.
+  const grid = page.locator('[data-route^="/dashboard_"] .dashboard-grid');
   const items = grid.locator(".dashboard-item");
   await expect(items).toHaveCount(SLOTS.length);
   await expect(grid.locator("> div")).toHaveCSS("visibility", "visible");

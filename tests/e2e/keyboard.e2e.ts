@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/test";
 import {
   instrument,
   OFFLINE_TRACKS,
@@ -71,6 +71,7 @@ test("Tab walks the player page in its reading order, each stop with a focus rin
   await page.evaluate(() => (document.activeElement as HTMLElement).blur());
   expect(await tabTo(page, "Sleep timer")).toEqual([
     "Back",
+    "Set as",
     "About",
     "Position",
     "Repeat",

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from "@playwright/test";
+import { type Page, expect, test } from "./support/test";
 import { CATALOGUE, openFromDashboard, topRoute } from "./support/lyrics";
 
 /** No control of the app opens the bar; the automation handle does what such a control would. */

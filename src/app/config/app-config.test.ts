@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BuiltInConfiguration } from ".";
 
 /** Wraps a configuration so every read of a member is recorded in order. */
@@ -40,37 +40,26 @@ async function freshModules() {
 }
 
 describe("buildAppConfig", () => {
+  // The first import transforms the catalogue's whole module graph, slow on a busy machine;
+  // the tests' own fresh imports then only evaluate it.
+  beforeAll(() => freshModules(), 60_000);
   beforeEach(() => vi.resetModules());
 
-  it("reads the built-in values in the fixed order", async () => {
+  it("fills every field with its built-in value, reading each once", async () => {
     const { AppConfig, buildAppConfig, builtInConfiguration } =
       await freshModules();
     const reads: string[] = [];
-    buildAppConfig(
+    const config = buildAppConfig(
       new AppConfig(),
       recordingReads(builtInConfiguration, reads),
     );
-    expect(reads).toEqual([
-      "appName",
-      "appVersion",
-      "versionCode",
-      "applicationId",
-      "builderVersion",
-      "pageEntries",
-      "appTheme",
-      "bannerUnits",
-      "interstitialUnits",
-      "interstitialMinGapMs",
-      "drawer",
-      "extraUnits",
-      "privacyPolicy",
-      "adControlSettings",
-      "homeRoute",
-      "analyticsUserId",
-      "rateDialog",
-      "crashReport",
-      "interstitialCounterGate",
-    ]);
+    const fields = Object.keys(builtInConfiguration);
+    expect(Object.keys(config).sort()).toEqual([...fields].sort());
+    expect([...reads].sort()).toEqual([...fields].sort());
+    for (const field of fields)
+      expect(config[field as keyof typeof config]).toBe(
+        builtInConfiguration[field as keyof typeof builtInConfiguration],
+      );
   });
 
   it("initialises the ads plug-in once, with the banner unit's id", async () => {

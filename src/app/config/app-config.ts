@@ -34,7 +34,11 @@ export interface PrivacyPolicy {
   readonly body: string;
 }
 
-/** The app-wide configuration: created empty, filled once by buildAppConfig, then read-only. */
+/**
+ * The app-wide configuration: created empty, filled once by buildAppConfig, then read-only.
+ * The fields stand in the order buildAppConfig reads them: each built-in value is created on
+ * its first read, and the first ad unit built (the banner) initialises the ads plug-in.
+ */
 export class AppConfig {
   appName = "";
   appVersion = "";
@@ -43,69 +47,33 @@ export class AppConfig {
   builderVersion = "";
   pageEntries: readonly PageEntry[] = [];
   appTheme!: ThemeData;
-  drawer!: DrawerConfig;
-  interstitialUnits: readonly InterstitialAdProvider[] = [];
   bannerUnits: readonly BannerAdProvider[] = [];
-  extraUnits: readonly ExtraAdProvider[] = [];
+  interstitialUnits: readonly InterstitialAdProvider[] = [];
   interstitialMinGapMs = 0;
-  interstitialCounterGate = false;
+  drawer!: DrawerConfig;
+  extraUnits: readonly ExtraAdProvider[] = [];
   privacyPolicy!: PrivacyPolicy;
-  homeRoute = "";
   adControlSettings!: AdControlSettings;
-  analyticsUserId?: string;
+  homeRoute = "";
+  analyticsUserId: string | undefined = undefined;
   rateDialog!: RateDialogConfig;
   crashReport!: CrashReportConfig;
+  interstitialCounterGate = false;
 }
 
 /** The built-in values buildAppConfig reads; each is created on its first read. */
-export interface BuiltInConfiguration {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly pageEntries: readonly PageEntry[];
-  readonly appTheme: ThemeData;
-  readonly bannerUnits: readonly BannerAdProvider[];
-  readonly interstitialUnits: readonly InterstitialAdProvider[];
-  readonly interstitialMinGapMs: number;
-  readonly drawer: DrawerConfig;
-  readonly extraUnits: readonly ExtraAdProvider[];
-  readonly privacyPolicy: PrivacyPolicy;
-  readonly adControlSettings: AdControlSettings;
-  readonly homeRoute: string;
-  readonly analyticsUserId: string | undefined;
-  readonly rateDialog: RateDialogConfig;
-  readonly crashReport: CrashReportConfig;
-  readonly interstitialCounterGate: boolean;
-}
+export type BuiltInConfiguration = Readonly<AppConfig>;
 
-/**
- * Fills `config` from the built-in values. The order matters: each built-in value is
- * created on its first read, and the first ad unit built (the banner) initialises the ads plug-in.
- */
+let fieldNames: readonly (keyof AppConfig)[] | undefined;
+
+/** Fills `config` from the built-in values, reading each once in the fields' order. */
 export function buildAppConfig(
   config: AppConfig,
   builtIn: BuiltInConfiguration,
 ): AppConfig {
-  config.appName = builtIn.appName;
-  config.appVersion = builtIn.appVersion;
-  config.versionCode = builtIn.versionCode;
-  config.applicationId = builtIn.applicationId;
-  config.builderVersion = builtIn.builderVersion;
-  config.pageEntries = builtIn.pageEntries;
-  config.appTheme = builtIn.appTheme;
-  config.bannerUnits = builtIn.bannerUnits;
-  config.interstitialUnits = builtIn.interstitialUnits;
-  config.interstitialMinGapMs = builtIn.interstitialMinGapMs;
-  config.drawer = builtIn.drawer;
-  config.extraUnits = builtIn.extraUnits;
-  config.privacyPolicy = builtIn.privacyPolicy;
-  config.adControlSettings = builtIn.adControlSettings;
-  config.homeRoute = builtIn.homeRoute;
-  config.analyticsUserId = builtIn.analyticsUserId;
-  config.rateDialog = builtIn.rateDialog;
-  config.crashReport = builtIn.crashReport;
-  config.interstitialCounterGate = builtIn.interstitialCounterGate;
+  fieldNames ??= Object.keys(new AppConfig()) as (keyof AppConfig)[];
+  for (const name of fieldNames) {
+    (config as Record<keyof AppConfig, unknown>)[name] = builtIn[name];
+  }
   return config;
 }

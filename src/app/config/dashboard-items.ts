@@ -1,6 +1,7 @@
 import type { Argb } from "./argb";
 import type { PageConfig } from "./page-config";
 import type { IconStyle, TextStyle } from "./theme";
+import { recordOf } from "@/lib/record";
 
 /** Space around or inside a box. */
 export interface Insets {
@@ -44,35 +45,14 @@ export interface DashboardTileMembers {
 }
 
 /** A card with an image and a text panel. */
-export abstract class DashboardTile implements DashboardTileMembers {
-  readonly cardColor: Argb;
-  readonly span: number;
-  readonly iconStyle: IconStyle;
-  readonly image: string;
-  readonly key: string;
-  readonly margin: Insets;
-  readonly shape: TileShape;
-  readonly subtitle: string;
-  readonly subtitleStyle?: TextStyle;
-  readonly title: string;
-  readonly panelColor: Argb;
-  readonly titleStyle?: TextStyle;
+export abstract class DashboardTile extends recordOf<
+  DashboardTileMembers & { readonly key: string }
+>() {
   readonly gridTileSpec: GridTileSpec;
 
   constructor(members: DashboardTileMembers) {
-    this.cardColor = members.cardColor;
-    this.span = members.span;
-    this.iconStyle = members.iconStyle;
-    this.image = members.image;
     // A tile without a key gets a unique one that it keeps for its life.
-    this.key = members.key ?? `tile-${nextTileKey++}`;
-    this.margin = members.margin;
-    this.shape = members.shape;
-    this.subtitle = members.subtitle;
-    this.subtitleStyle = members.subtitleStyle;
-    this.title = members.title;
-    this.panelColor = members.panelColor;
-    this.titleStyle = members.titleStyle;
+    super({ ...members, key: members.key ?? `tile-${nextTileKey++}` });
     this.gridTileSpec = { columns: members.span, cells: 1 };
   }
 }

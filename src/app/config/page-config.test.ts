@@ -38,6 +38,12 @@ describe("page value equality", () => {
       false,
     ],
     [
+      "custom pages of which only one has a background",
+      customPage("/a"),
+      customPage("/a", { backgroundImage: "bg.png" }),
+      false,
+    ],
+    [
       "audio pages differing only in set-as flags",
       audioPage("/b"),
       audioPage("/b", { allowSetAsNotification: true, allowSetAsAlarm: true }),

@@ -3,6 +3,7 @@ import type { ContentSource } from "./content-source";
 import type { DashboardItem } from "./dashboard-items";
 import type { IconRef } from "./icon-ref";
 import type { ThemeData } from "./theme";
+import { fieldsByName, recordOf } from "@/lib/record";
 
 /** A permission of the platform's permissions service. */
 export type PermissionKind = string;
@@ -27,83 +28,33 @@ export interface PageConfigBase {
 }
 
 /** One page of the app: immutable and value-equal. */
-export abstract class PageConfig {
+export abstract class PageConfig extends recordOf<
+  Omit<PageConfigBase, "actions">
+>() {
   abstract readonly kind: "custom" | "audio" | "dashboard" | "about";
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly secondText: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
-  readonly showTitle: boolean;
-  readonly theme?: ThemeData;
-  readonly backgroundImage?: string;
-  readonly showBanner: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
   /** Every page kind starts with no permissions; no configuration sets others. */
   readonly permissions: readonly PermissionKind[] = [];
-  private readonly baseActions?: readonly AppBarAction[];
+  private readonly base: PageConfigBase;
 
   constructor(base: PageConfigBase) {
-    this.route = base.route;
-    this.icon = base.icon;
-    this.title = base.title;
-    this.subtitle = base.subtitle;
-    this.secondText = base.secondText;
-    this.searchKeywords = base.searchKeywords;
-    this.navigationStyle = base.navigationStyle;
-    this.showTitle = base.showTitle;
-    this.baseActions = base.actions;
-    this.theme = base.theme;
-    this.backgroundImage = base.backgroundImage;
-    this.showBanner = base.showBanner;
-    this.bannerPlacements = base.bannerPlacements;
-    this.interstitialPlacements = base.interstitialPlacements;
+    const { actions: _actions, ...fields } = base;
+    super(fields);
+    this.base = base;
   }
 
   /** The app-bar actions; the About page overrides it with its own list. */
   get actions(): readonly AppBarAction[] | undefined {
-    return this.baseActions;
+    return this.base.actions;
   }
 
   /** The base fields, e.g. for making a copy. */
   protected baseFields(): PageConfigBase {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      subtitle: this.subtitle,
-      secondText: this.secondText,
-      searchKeywords: this.searchKeywords,
-      navigationStyle: this.navigationStyle,
-      showTitle: this.showTitle,
-      actions: this.baseActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBanner: this.showBanner,
-      bannerPlacements: this.bannerPlacements,
-      interstitialPlacements: this.interstitialPlacements,
-    };
+    return this.base;
   }
 
   protected get baseEquality(): readonly unknown[] {
     return [
-      this.route,
-      this.icon,
-      this.title,
-      this.subtitle,
-      this.secondText,
-      this.searchKeywords,
-      this.navigationStyle,
-      this.showTitle,
-      this.actions,
-      this.theme,
-      this.backgroundImage,
-      this.showBanner,
-      this.bannerPlacements,
-      this.interstitialPlacements,
+      ...fieldsByName({ ...this.base, actions: this.actions }),
       this.permissions,
     ];
   }

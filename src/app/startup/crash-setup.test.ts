@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfig } from "@/app/config";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
@@ -9,14 +8,9 @@ import {
   releaseText,
   reportZoneError,
 } from "./crash-setup";
+import { crashReportingConfig } from "@/test/config-fixtures";
 
-const config = Object.assign(new AppConfig(), {
-  applicationId: "com.zembra.songs",
-  appVersion: "2.0",
-  versionCode: 20,
-  builderVersion: "2.0.10",
-  crashReport: { developerNumber: "4242", dsn: "" },
-});
+const config = crashReportingConfig();
 
 describe("releaseText", () => {
   it("joins id, version and code with + and the builder version with @", () => {

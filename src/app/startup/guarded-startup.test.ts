@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfig } from "@/app/config";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
+import { crashReportingConfig } from "@/test/config-fixtures";
 import { guardedStartup, type StartupSteps } from "./guarded-startup";
 
-const config = Object.assign(new AppConfig(), {
-  applicationId: "id",
-  appVersion: "1",
-  versionCode: 1,
-  builderVersion: "b",
-  crashReport: { developerNumber: "7", dsn: "https://k@host/1" },
-});
+const config = crashReportingConfig("https://k@host/1");
 
 function recordingSteps(startServices: () => Promise<void>) {
   const log: string[] = [];
@@ -41,8 +35,10 @@ describe("guardedStartup", () => {
     );
     await guardedStartup(config, steps);
     expect(client.state.options?.dsn).toBe("https://k@host/1");
-    expect(client.state.options?.release).toBe("id+1+1@b");
-    expect(client.state.user).toEqual({ id: "7" });
+    expect(client.state.options?.release).toBe(
+      "com.zembra.songs+2.0+20@2.0.10",
+    );
+    expect(client.state.user).toEqual({ id: "4242" });
     expect(log).toEqual(["services started"]);
     finishServices();
     await settle();

@@ -9,11 +9,12 @@ import {
 import { AppPageFrame } from "@/app/page-views";
 import { setAsActionViews, setAsMenuActions } from "@/audio/set-as";
 import { audioService } from "@/platform/audio-service";
+import { useOwned } from "@/lib/state";
 import { PageSnackbar, useSnackQueue } from "./page-snackbar";
 import { PlayerScopeContext, type PlayerScope } from "./player-context";
 import { PlayerPageState } from "./player-page-state";
 import { PlayerView } from "./player-view";
-import { useLifetime } from "./use-lifetime";
+import { fillColumn } from "@/lib/layout";
 
 /** The audio-player page of one audio page configuration. */
 export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
@@ -24,21 +25,17 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
   const showSnack = snacks.show;
   const colors = (page.theme ?? config.appTheme).colorScheme;
 
-  const state = useLifetime(
-    () => {
-      const created = new PlayerPageState(page, audioService());
-      const unsubscribe = routeObserver.subscribe(route, {
-        didPushNext: () => created.onCovered(),
-        didPopNext: () => void created.onUncovered(),
-      });
-      return { created, unsubscribe };
-    },
-    ({ created, unsubscribe }) => {
-      unsubscribe();
-      created.dispose();
-    },
-    [page, route, routeObserver],
-  )?.created;
+  const state = useOwned(
+    () => new PlayerPageState(page, audioService()),
+    (owned) => owned.dispose(),
+  );
+  useEffect(() => {
+    if (!state) return;
+    return routeObserver.subscribe(route, {
+      didPushNext: () => state.onCovered(),
+      didPopNext: () => void state.onUncovered(),
+    });
+  }, [state, route, routeObserver]);
 
   useServiceConnection();
 
@@ -77,14 +74,7 @@ export default function AudioPlayerPage({ page }: { page: AudioPageConfig }) {
       <AppPageFrame
         page={framed}
         body={
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
+          <div style={fillColumn}>
             {scope && (
               <PlayerScopeContext.Provider value={scope}>
                 <PlayerView />

@@ -14,6 +14,7 @@ import { SeekBarSection } from "./seek-bar";
 import { SleepTimerButton } from "./sleep-timer-button";
 import { TracksErrorPanel } from "./tracks-error-panel";
 import { TracksError } from "./tracks-model";
+import { fill, fillColumn } from "@/lib/layout";
 
 /** The player: a progress indicator until the service's running state is known, then the layout. */
 export function PlayerView() {
@@ -35,18 +36,8 @@ export function PlayerView() {
 function PlayerLayout() {
   const { colors, page } = usePlayerScope();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div
-        data-section="cover"
-        style={{ flex: 1, minHeight: 0, position: "relative" }}
-      >
+    <div style={fillColumn}>
+      <div data-section="cover" style={{ ...fill, position: "relative" }}>
         <div
           style={{
             position: "absolute",

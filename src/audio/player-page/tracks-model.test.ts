@@ -11,7 +11,6 @@ import {
 } from "@/audio/sources";
 import { SocketError, TimeoutError } from "@/lib/network-errors";
 import {
-  NETWORK_ERROR_MESSAGE,
   TracksError,
   TracksLoaded,
   TracksLoading,
@@ -19,6 +18,8 @@ import {
   type TracksState,
 } from "./tracks-model";
 
+const NETWORK_MESSAGE =
+  "Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.";
 const OTHER_MESSAGE = "There was an error while trying to open audio tracks.";
 
 const failing = (error: unknown): TrackRepository => ({
@@ -37,19 +38,19 @@ describe("TracksModel", () => {
       "a time-out",
       new TimeoutError("timed out"),
       "Network error",
-      NETWORK_ERROR_MESSAGE,
+      NETWORK_MESSAGE,
     ],
     [
       "the DOM's time-out",
       new DOMException("late", "TimeoutError"),
       "Network error",
-      NETWORK_ERROR_MESSAGE,
+      NETWORK_MESSAGE,
     ],
     [
       "a socket error",
       new SocketError("reset"),
       "Network error",
-      NETWORK_ERROR_MESSAGE,
+      NETWORK_MESSAGE,
     ],
     [
       "a format error",
@@ -76,10 +77,6 @@ describe("TracksModel", () => {
     ]);
     // Only the failures shown as "Error" go to the debug-print hook.
     expect(printed).toEqual(title === "Error" ? [String(error)] : []);
-  });
-
-  it("keeps the line break of the network message", () => {
-    expect(NETWORK_ERROR_MESSAGE).toContain("online?\nOnce");
   });
 
   it("turns an empty playlist into an error", async () => {

@@ -46,7 +46,7 @@ export class SetAsSubmenuAction implements AppBarAction {
 export interface SetAsMenuItem {
   readonly kind: _RingtoneKind;
   /** The glyph's ligature in the shipped Material Icons font. */
-  readonly icon: { readonly name: string; readonly outlined: boolean };
+  readonly icon: { readonly name: string };
   readonly title: string;
 }
 
@@ -57,7 +57,7 @@ export function setAsMenuItems(action: SetAsSubmenuAction): SetAsMenuItem[] {
       action.showRingtone,
       {
         kind: _RingtoneKind.ringtone,
-        icon: { name: "phone_in_talk", outlined: false },
+        icon: { name: "phone_in_talk" },
         title: "Set as ringtone",
       },
     ],
@@ -65,7 +65,7 @@ export function setAsMenuItems(action: SetAsSubmenuAction): SetAsMenuItem[] {
       action.showNotification,
       {
         kind: _RingtoneKind.notification,
-        icon: { name: "announcement", outlined: true },
+        icon: { name: "announcement" },
         title: "Set as notification",
       },
     ],
@@ -73,7 +73,7 @@ export function setAsMenuItems(action: SetAsSubmenuAction): SetAsMenuItem[] {
       action.showAlarm,
       {
         kind: _RingtoneKind.alarm,
-        icon: { name: "alarm", outlined: false },
+        icon: { name: "alarm" },
         title: "Set as alarm",
       },
     ],

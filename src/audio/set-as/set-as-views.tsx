@@ -70,10 +70,7 @@ function SetAsMenu({
             }}
           >
             <ListItemIcon>
-              <MaterialIcon
-                name={item.icon.name}
-                outlined={item.icon.outlined}
-              />
+              <MaterialIcon name={item.icon.name} />
             </ListItemIcon>
             <ListItemText primary={item.title} />
           </MenuItem>
@@ -100,7 +97,7 @@ export function SetAsIconButton({
         sx={{ p: 1, width: 48, height: 48 }}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
-        <MaterialIcon name="add_alert" outlined />
+        <MaterialIcon name="add_alert" />
       </IconButton>
       <SetAsMenu
         action={action}

@@ -6,4 +6,4 @@ export {
   useObservableListener,
   useObservableValue,
 } from "./hooks";
-export { useOwnedHolder } from "./use-owned-holder";
+export { useOwned, useOwnedHolder } from "./use-owned";

@@ -9,10 +9,15 @@ import { valueEquals } from "../equality";
 /** A call-driven state holder: methods compute new states and `emit` them. */
 export class StateHolder<S> {
   private readonly subject: BehaviorSubject<S>;
+  // Built once, so a hook given the stream on every render sees the same one.
+  private readonly stateStream: Observable<S>;
+  private readonly changeStream: Observable<S>;
   private isClosed = false;
 
   constructor(initial: S) {
     this.subject = new BehaviorSubject(initial);
+    this.stateStream = this.subject.pipe(distinctUntilChanged<S>(valueEquals));
+    this.changeStream = this.stateStream.pipe(skip(1));
   }
 
   /** The current state. */
@@ -22,12 +27,12 @@ export class StateHolder<S> {
 
   /** The current state, then every change. */
   get state$(): Observable<S> {
-    return this.subject.pipe(distinctUntilChanged<S>(valueEquals));
+    return this.stateStream;
   }
 
   /** Every change after the current state. */
   get changes$(): Observable<S> {
-    return this.state$.pipe(skip(1));
+    return this.changeStream;
   }
 
   /** Whether `close` has run. */

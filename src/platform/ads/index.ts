@@ -1,9 +1,11 @@
+import { testAdFill } from "./test-ad-fill";
 import { TestNetworkAdsPlugin } from "./test-network";
 import type { AdsPlugin } from "./types";
 
-export type { AdsPlugin } from "./types";
+export type * from "./types";
+export type { TestAdFill } from "./test-ad-fill";
 
-let plugin: AdsPlugin = new TestNetworkAdsPlugin();
+let plugin: AdsPlugin = new TestNetworkAdsPlugin(testAdFill);
 
 /** The app's ads plug-in. */
 export const adsPlugin = (): AdsPlugin => plugin;

@@ -72,9 +72,6 @@ export function createSentryCrashReporting(): CrashReporting {
           s.init({
             dsn: resolveDsn(options.dsn, window.location),
             release: options.release,
-            // The app's own error zone reports uncaught errors; the SDK's handlers would report them twice.
-            integrations: (defaults) =>
-              defaults.filter((i) => i.name !== "GlobalHandlers"),
             beforeSend: (event, hint) =>
               options.beforeSend(
                 event as unknown as CrashEvent,

@@ -2,6 +2,12 @@ import type { DeviceInfo } from "./types";
 
 // API level of each Android release the user agent may name (major, or major.minor where they differ).
 const API_LEVELS: Record<string, number> = {
+  "2": 9,
+  "3": 11,
+  "4.0": 14,
+  "4.1": 16,
+  "4.2": 17,
+  "4.3": 18,
   "4.4": 19,
   "5.0": 21,
   "5.1": 22,

@@ -5,6 +5,7 @@ import { launchExternalUrl } from "../launch-external-url";
 import { composite, legible } from "../theme/legibility";
 import { useThemeData } from "../theme/theme-data-context";
 import { PageFrame } from "../page-frame/page-frame";
+import { fill } from "@/lib/layout";
 
 const DIM_ARGB = 0x73000000;
 const DIM = argbToCss(DIM_ARGB);
@@ -99,8 +100,7 @@ export default function AboutPage({ page }: { page: AboutPageConfig }) {
       body={
         <Box
           sx={{
-            flex: 1,
-            minHeight: 0,
+            ...fill,
             display: "flex",
             bgcolor: page.backgroundImage ? DIM : undefined,
           }}

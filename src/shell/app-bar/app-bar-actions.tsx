@@ -19,7 +19,7 @@ const aboutView: AppBarActionView = {
       sx={{ p: 1, width: 48, height: 48 }}
       onClick={() => openAbout(navigator)}
     >
-      <MaterialIcon name="info" outlined size={24} />
+      <MaterialIcon name="info_outline" size={24} />
     </IconButton>
   ),
   entry: () => ({

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AboutAction, type AppBarAction } from "@/app/config";
+import type { AppNavigator } from "@/app/navigation-context";
+import { fakeNavigator } from "@/test/fake-navigator";
 import { sampleTheme } from "@/test/theme-fixtures";
 import { customPage } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
@@ -12,13 +14,14 @@ import { PageAppBar } from "./page-app-bar";
 const actions = (n: number): AppBarAction[] =>
   Array.from({ length: n }, () => AboutAction);
 
-function renderBar(page = customPage("/p")) {
+function renderBar(page = customPage("/p"), navigator?: AppNavigator) {
   return renderWithProviders(
     <FrameScope page={page}>
       <SearchResultsScope>
         <PageAppBar page={page} />
       </SearchResultsScope>
     </FrameScope>,
+    { navigator },
   );
 }
 
@@ -125,11 +128,19 @@ describe("app-bar values", () => {
 });
 
 describe("leading control", () => {
-  it("shows no back button with style none, even on a pushed page", () => {
-    const page = customPage("/p", { navigationStyle: "none" });
-    renderBar(page);
-    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-  });
+  it.each([
+    ["none", false],
+    ["backButton", true],
+  ])(
+    "on a pushed page, navigation style %s shows a back button: %s",
+    (style, shown) => {
+      const pushed = { ...fakeNavigator(), canPop: () => true };
+      renderBar(customPage("/p", { navigationStyle: style }), pushed);
+      expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(
+        shown,
+      );
+    },
+  );
 
   it("shows the drawer's menu button on a drawer page", () => {
     renderBar(customPage("/p", { navigationStyle: "drawer" }));

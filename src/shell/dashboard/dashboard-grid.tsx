@@ -3,6 +3,7 @@ import { flushSync } from "react-dom";
 import type { DashboardItem } from "@/app/config";
 import { DashboardItemView } from "./dashboard-item-view";
 import { type Extent, staggeredLayout } from "./staggered-layout";
+import { fill } from "@/lib/layout";
 
 /** A length in CSS: cells are fractions of the grid's width (a container query unit). */
 const css = (e: Extent, columnCount: number) =>
@@ -71,13 +72,16 @@ export function DashboardGrid({
     cellPx,
     (i) => fitHeights[i] ?? 0,
   );
+  // Items that start within the first screen load their images at once and first; the
+  // viewport's height reads no layout.
+  const firstScreen = (top: Extent) =>
+    top.cells * cellPx + top.px < window.innerHeight;
   return (
     <div
       ref={grid}
       className="dashboard-grid"
       style={{
-        flex: 1,
-        minHeight: 0,
+        ...fill,
         overflowY: "scroll",
         containerType: "inline-size",
       }}
@@ -112,7 +116,10 @@ export function DashboardGrid({
                 height: fit ? undefined : css(place.height, columnCount),
               }}
             >
-              <DashboardItemView item={item} />
+              <DashboardItemView
+                item={item}
+                firstScreen={firstScreen(place.top)}
+              />
             </div>
           );
         })}

@@ -11,8 +11,11 @@ import { DashboardTileView } from "./dashboard-tile";
 /** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
 export const DashboardItemView = memo(function DashboardItemView({
   item,
+  firstScreen = false,
 }: {
   item: DashboardItem;
+  /** Whether the item shows on the first screen, so its image is wanted at once. */
+  firstScreen?: boolean;
 }) {
   const navigator = useNavigator();
   const theme = useThemeData();
@@ -22,6 +25,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
+          firstScreen={firstScreen}
           onTap={() => NavigationGate.instance.openPage(navigator, item.page)}
         />
       );
@@ -30,6 +34,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
+          firstScreen={firstScreen}
           onTap={() => void launchExternalUrl(item.url)}
         />
       );

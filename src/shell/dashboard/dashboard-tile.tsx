@@ -6,9 +6,12 @@ import { useThemeData } from "../theme/theme-data-context";
 /** A tile's card: cover image, text panel at the foot, outline over the content, ripple on tap. */
 export function DashboardTileView({
   tile,
+  firstScreen = false,
   onTap,
 }: {
   tile: DashboardTile;
+  /** Loads the image at once and ahead of other images (the largest paint is one of these). */
+  firstScreen?: boolean;
   onTap?: () => void;
 }) {
   const theme = useThemeData();
@@ -46,7 +49,8 @@ export function DashboardTileView({
         <img
           src={`/${tile.image}`}
           alt=""
-          loading="lazy"
+          loading={firstScreen ? "eager" : "lazy"}
+          fetchPriority={firstScreen ? "high" : "auto"}
           decoding="async"
           style={{
             position: "absolute",

@@ -2,6 +2,7 @@ import type { DashboardItem, DashboardPageConfig } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { DashboardGrid } from "./dashboard-grid";
 import { dashboardItems } from "./dashboard-items";
+import { fillColumn } from "@/lib/layout";
 
 const listKeys = new WeakMap<readonly DashboardItem[], number>();
 let nextKey = 0;
@@ -16,14 +17,7 @@ const keyOf = (items: readonly DashboardItem[]) => {
 export function DashboardView({ page }: { page: DashboardPageConfig }) {
   const items = dashboardItems(page, useAppConfig());
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <main style={fillColumn}>
       <DashboardGrid
         key={keyOf(items)}
         items={items}

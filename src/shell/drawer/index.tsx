@@ -17,6 +17,7 @@ import {
   drawerTheme,
 } from "./drawer-theme";
 import { IconRefGlyph } from "./icon-ref-glyph";
+import { fill } from "@/lib/layout";
 
 function DrawerItemTile({
   item,
@@ -67,8 +68,7 @@ function AboutDrawerItem({ onClose }: { onClose: () => void }) {
     >
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 }}>
         <MaterialIcon
-          name="info"
-          outlined
+          name="info_outline"
           size={theme.iconTheme.size}
           color={argbToCss(theme.colorScheme.primaryVariant)}
         />
@@ -127,7 +127,7 @@ export function NavigationDrawer({
             {drawer.headerSubtitle}
           </div>
         </header>
-        <List sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 0 }}>
+        <List sx={{ ...fill, overflowY: "auto", py: 0 }}>
           {drawer.items.map((item, i) => (
             <DrawerItemTile key={i} item={item} onClose={onClose} />
           ))}

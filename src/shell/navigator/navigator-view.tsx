@@ -1,5 +1,6 @@
-import { type ComponentType, Suspense, useSyncExternalStore } from "react";
+import { type ComponentType, Suspense } from "react";
 import { CurrentRouteContext } from "@/app/navigation-context";
+import { useObservableValue } from "@/lib/state";
 import type { Navigator } from "./navigator";
 
 export interface NavigatorViewProps {
@@ -10,13 +11,7 @@ export interface NavigatorViewProps {
 
 /** Shows the stack: every route stays mounted, covered ones hidden and inert. */
 export function NavigatorView({ navigator, RouteView }: NavigatorViewProps) {
-  const stack = useSyncExternalStore(
-    (onChange) => {
-      const subscription = navigator.stack$.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => navigator.stack,
-  );
+  const stack = useObservableValue(navigator.stack$, () => navigator.stack);
   return stack.map((route, index) => {
     const covered = index < stack.length - 1;
     return (

@@ -16,6 +16,8 @@ export interface NavigatorObserver {
 
 /** The slice of the History API the navigator uses. */
 export interface HistoryPort {
+  /** The path of the entry the app was opened on, as the address bar shows it. */
+  path(): string;
   push(state: HistoryState, path: string): void;
   replace(state: HistoryState, path: string): void;
   back(): void;
@@ -176,6 +178,7 @@ export class Navigator implements AppNavigator {
 
 /** The browser's history. */
 export const browserHistory: HistoryPort = {
+  path: () => window.location.pathname,
   push: (state, path) => window.history.pushState(state, "", path),
   replace: (state, path) => window.history.replaceState(state, "", path),
   back: () => window.history.back(),

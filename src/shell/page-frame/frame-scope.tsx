@@ -16,6 +16,7 @@ import {
   ThemeDataContext,
 } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
+import { fillColumn } from "@/lib/layout";
 
 // Only "drawer" pages need the drawer: it loads with the first of them.
 const FrameDrawer = lazy(() => import("./frame-drawer"));
@@ -47,11 +48,8 @@ export function FrameScope({
           <div
             className="page-frame"
             style={{
+              ...fillColumn,
               position: "relative",
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              flexDirection: "column",
               backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
               color: argbToCss(colors.text),
               backgroundImage: page.backgroundImage
@@ -65,15 +63,7 @@ export function FrameScope({
             <DrawerOpenerContext.Provider
               value={hasDrawer ? () => setDrawerOpen(true) : undefined}
             >
-              <div
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: "flex",
-                  flexDirection: "column",
-                  background: "transparent",
-                }}
-              >
+              <div style={{ ...fillColumn, background: "transparent" }}>
                 {children}
               </div>
             </DrawerOpenerContext.Provider>

@@ -2,6 +2,7 @@ import type { PageFrameProps } from "@/app/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
+import { fillColumn } from "@/lib/layout";
 import { useRateCheck } from "@/app/rating";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
@@ -15,13 +16,7 @@ export function PageFrame({ page, body }: PageFrameProps) {
         {/* Named, since a lyric page's document has a main landmark of its own. */}
         <main
           aria-label={page.title}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            position: "relative",
-            display: "flex",
-            flexDirection: "column",
-          }}
+          style={{ ...fillColumn, position: "relative" }}
         >
           <SearchResultsOverlay body={body} />
         </main>

@@ -1,6 +1,13 @@
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { createContext, lazy, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
 import {
   AppConfigContext,
@@ -9,6 +16,7 @@ import {
   useAppConfig,
 } from "@/app/navigation-context";
 import { PageFrameContext, type PageViews } from "@/app/page-views";
+import { closeServices } from "@/app/services";
 import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
@@ -20,6 +28,7 @@ import {
   type NavigatorObserver,
 } from "../navigator";
 import { muiTheme } from "../theme/mui-theme";
+import { openStartRoute } from "./start-route";
 
 // Every page but the home screen loads on first open, and with it the app bar and search.
 const PageFrame = lazy(() =>
@@ -77,29 +86,59 @@ function RouteByName({ name }: { name: string }) {
   }
 }
 
+/**
+ * Runs `dispose` when the root view is removed. A trial unmount (StrictMode in development)
+ * mounts again in the same task, so the check waits for a microtask.
+ */
+function useRootDispose(dispose: () => void) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) dispose();
+      });
+    };
+  }, [dispose]);
+}
+
 /** The root view: provides AppConfig and the route observer, and shows the navigator. */
 export function App({
   config,
   views,
   history = browserHistory,
+  onDispose = closeServices,
   rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
+  /** Runs when the root view is removed: closes the ad-control client. */
+  onDispose?: () => void;
   /** The rate-the-app prompt; started before the first render, asked by every frame. */
   rating?: RatingPrompt | null;
 }) {
   useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
-  const [navigator] = useState(
-    () =>
-      new Navigator(config.homeRoute, history, [
-        crashBreadcrumbs,
-        routeObserver,
-      ]),
-  );
+  const [start] = useState(() => {
+    // Read before the navigator puts the dashboard's "/" in the address bar.
+    const path = history.path();
+    const navigator = new Navigator(config.homeRoute, history, [
+      crashBreadcrumbs,
+      routeObserver,
+    ]);
+    return { path, navigator };
+  });
+  const { navigator } = start;
   const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
+  // Once, after the dashboard has mounted, so the page is pushed over it.
+  const startOpened = useRef(false);
+  useEffect(() => {
+    if (startOpened.current) return;
+    startOpened.current = true;
+    openStartRoute(start.path, navigator, routesValue.routes, config.homeRoute);
+  }, [start, navigator, routesValue, config]);
   useEffect(() => {
     document.title = config.appName;
   }, [config]);
@@ -108,6 +147,7 @@ export function App({
     navigator.listen();
     return () => navigator.dispose();
   }, [navigator]);
+  useRootDispose(onDispose);
   return (
     <AppConfigContext.Provider value={config}>
       <RouteObserverContext.Provider value={routeObserver}>

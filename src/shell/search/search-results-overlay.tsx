@@ -8,6 +8,7 @@ import { textStyleCss } from "../theme/mui-theme";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { SearchResults } from "./search-results-model";
 import { useSearchResults } from "./search-scopes";
+import { fill, fillColumn } from "@/lib/layout";
 
 const FADE_MS = 200;
 
@@ -30,12 +31,7 @@ function ResultsLayer({ pages }: { pages: readonly PageConfig[] }) {
   return (
     <div
       className="search-results"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-      }}
+      style={fillColumn}
       // A tap on the layer hides the keyboard; the results stay.
       onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
     >
@@ -84,8 +80,7 @@ export function SearchResultsOverlay({ body }: { body: ReactNode }) {
   return (
     <div
       style={{
-        flex: 1,
-        minHeight: 0,
+        ...fill,
         display: "grid",
         gridTemplateRows: "minmax(0, 1fr)",
         gridTemplateColumns: "minmax(0, 1fr)",

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { type WebViewOptions, webViewEngine } from "@/platform/web-view";
+import { fillColumn } from "@/lib/layout";
 
 /** The platform's web view, filling the space it is given. */
 export function WebViewHost(props: WebViewOptions) {
@@ -21,16 +22,5 @@ export function WebViewHost(props: WebViewOptions) {
       onLoadUrl: (controller, url) => latest.current.onLoadUrl(controller, url),
     });
   }, [initialFile, title]);
-  return (
-    <div
-      ref={host}
-      className="web-view"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    />
-  );
+  return <div ref={host} className="web-view" style={fillColumn} />;
 }

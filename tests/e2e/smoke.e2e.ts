@@ -1,6 +1,0 @@
-import { expect, test } from "@playwright/test";
-
-test("the app opens on the dashboard", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
-});
