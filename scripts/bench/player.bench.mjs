@@ -3,6 +3,7 @@
 // The sections count their renders only in a build made with VITE_RENDER_PROBE, made here apart
 // from dist/ so the app's own build never carries the probe.
 import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { median, openBench } from "./browser.mjs";
 
 const PROBE_BUILD = "dist-render-probe";
@@ -43,21 +44,26 @@ async function openPlayer(page, origin) {
   );
 }
 
-const build = spawnSync(
-  "npm",
+const step = (command, args, env = process.env) => {
+  const { status } = spawnSync(command, args, { stdio: "inherit", env });
+  if (status !== 0) process.exit(status ?? 1);
+};
+if (!existsSync("public/downloaded_assets")) step("npm", ["run", "content"]);
+step(
+  "npx",
   [
-    "run",
+    "vite",
     "build",
-    "--",
     "--outDir",
     PROBE_BUILD,
     "--emptyOutDir",
     "--logLevel",
     "warn",
   ],
-  { stdio: "inherit", env: { ...process.env, VITE_RENDER_PROBE: "1" } },
+  { ...process.env, VITE_RENDER_PROBE: "1" },
 );
-if (build.status !== 0) process.exit(build.status ?? 1);
+// Compressed as the app's build is, so both are served alike.
+step(process.execPath, ["scripts/compress-dist.mjs", PROBE_BUILD]);
 
 const bench = await openBench({ root: PROBE_BUILD });
 const tapToPlaying = [];
