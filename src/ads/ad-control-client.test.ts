@@ -104,9 +104,9 @@ describe("AdControlClient pings", () => {
       "local",
       `${location.origin}/v3/ping/?`,
     ],
-  ])("pings %s", (_name, baseUrl, start) => {
+  ])("pings %s", (_name, baseUrl, prefix) => {
     void new AdControlClient(undefined, { ...settings, baseUrl });
-    expect(httpLayer.requests[0].url.startsWith(start)).toBe(true);
+    expect(httpLayer.requests[0].url.startsWith(prefix)).toBe(true);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
 import { canSkipNext, canSkipPrevious } from "./queue-rules";
 import { countRender } from "./render-probe";
+import { TOUCH_TARGET } from "./touch-target";
 
-export const TOUCH_TARGET = { width: 48, height: 48 } as const;
 const PLAY_PAUSE_MS = 200;
 
 /** The transport row: repeat, previous, play / pause, next and the playlist toggle. */
