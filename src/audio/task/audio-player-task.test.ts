@@ -1,3 +1,5 @@
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
+import { setDeveloperLog } from "@/platform/developer-log";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaItem, mediaItemToMap } from "@/audio/sources";
 import { FakeAudioPlayer } from "@/platform/audio-engine/fake-audio-player";
@@ -297,29 +299,34 @@ describe("skipToQueueItem", () => {
     await task.play();
     // The host of the one song that played is gone too.
     player.failingUris.add(ids("a")[0]);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const log = fakeDeveloperLog();
+    setDeveloperLog(log);
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
     expect(service.lastQueueIds).toEqual([]);
-    expect(warn).toHaveBeenCalled();
+    expect(log.warnings).not.toEqual([]);
     expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
     expect(service.commands).toEqual([{ name: "pause" }]);
-    warn.mockRestore();
+    setDeveloperLog(undefined);
   });
 
   it("only logs a skip cut short by a newer one", async () => {
     const { task, player, service, events, start } = setup();
     await start();
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = fakeDeveloperLog();
+    setDeveloperLog(log);
     const seek = vi
       .spyOn(player, "seek")
       .mockRejectedValueOnce(new Error("Loading interrupted"));
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
     expect(seek).toHaveBeenCalledWith(0, 1);
-    expect(error).toHaveBeenCalledWith("Skip failed", expect.any(Error));
+    expect(log.warnings).toEqual([
+      { message: "Skip failed", cause: expect.any(Error) },
+    ]);
     expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
     expect(events.postMessage).not.toHaveBeenCalled();
+    setDeveloperLog(undefined);
   });
 
   it("changes nothing for an id that is not queued", async () => {

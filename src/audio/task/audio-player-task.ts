@@ -20,6 +20,7 @@ import {
   audioSessionInstance,
   type AudioSession,
 } from "@/platform/audio-session";
+import { developerLog } from "@/platform/developer-log";
 import { deviceInfo, type DeviceInfo } from "@/platform/device-info";
 import { notificationState } from "./notification-state";
 import { rebuildAround, reorderPlaylist, sourceOf, uriOf } from "./queue-order";
@@ -114,7 +115,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     try {
       await this.player.play();
     } catch (error) {
-      console.error("Playback failed", error);
+      developerLog().warn("Playback failed", error);
     }
   }
 
@@ -200,7 +201,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       if (error instanceof PlatformError) {
         this.skipState = undefined;
         this.guardPlaybackError(error);
-      } else console.error("Skip failed", error);
+      } else developerLog().warn("Skip failed", error);
     });
   }
 
@@ -433,4 +434,4 @@ export class AudioPlayerTask extends BackgroundAudioTask {
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`Could not ${what}`, error);
+  developerLog().warn(`Could not ${what}`, error);

@@ -1,4 +1,5 @@
 import type { Subscription } from "rxjs";
+import { developerLog } from "@/platform/developer-log";
 import { AudioCache, type AudioDownload } from "./audio-cache";
 import { PlayerStreams } from "./player-streams";
 import { LoadInterruptedError, LoadSequence } from "./load-sequence";
@@ -299,7 +300,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** Goes on playing after a load when playback is wanted; a refused start is only logged. */
   private resumeOutput(): void {
     this.startOutput().catch((error: unknown) =>
-      console.warn("Playback could not start", error),
+      developerLog().warn("Playback could not start", error),
     );
   }
 
