@@ -1,3 +1,4 @@
+import { mediaItemMap } from "@/test/media-item-maps";
 import { describe, expect, it } from "vitest";
 import { valueEquals } from "@/lib/equality";
 import type { MediaItemMap } from "@/platform/audio-service";
@@ -31,21 +32,14 @@ describe("the media-item map", () => {
       }),
     );
     expect(Object.keys(map)).toHaveLength(13);
-    expect(map).toEqual({
-      id: "https://m.example/a.mp3",
-      album: "",
-      title: "a.mp3",
-      artist: null,
-      genre: null,
-      duration: null,
-      artUri: null,
-      playable: true,
-      displayTitle: null,
-      displaySubtitle: null,
-      displayDescription: null,
-      rating: null,
-      extras: null,
-    });
+    expect(map).toEqual(
+      mediaItemMap({
+        id: "https://m.example/a.mp3",
+        album: "",
+        title: "a.mp3",
+        playable: true,
+      }),
+    );
   });
 
   it("truncates the duration to whole milliseconds and reads every field back", () => {

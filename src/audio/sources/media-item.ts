@@ -1,4 +1,5 @@
 import type { ValueEquatable } from "@/lib/equality";
+import { recordOf } from "@/lib/record";
 import type { MediaItemMap } from "@/platform/audio-service";
 
 /** A media item's rating: its style as a whole number and its value. */
@@ -29,25 +30,10 @@ export interface MediaItemFields {
 export const ASSET_ID_PREFIX = "asset:///";
 
 /** An entry of the audio service's queue; two items are equal when their ids are. */
-export class MediaItem implements MediaItemFields, ValueEquatable {
-  readonly id!: string;
-  readonly album!: string;
-  readonly title!: string;
-  readonly artist?: string;
-  readonly genre?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable?: boolean;
-  readonly displayTitle?: string;
-  readonly displaySubtitle?: string;
-  readonly displayDescription?: string;
-  readonly rating?: Rating;
-  readonly extras?: Readonly<Record<string, unknown>>;
-
-  constructor(fields: MediaItemFields) {
-    Object.assign(this, fields);
-  }
-
+export class MediaItem
+  extends recordOf<MediaItemFields>()
+  implements ValueEquatable
+{
   get equalityFields(): readonly unknown[] {
     return [this.id];
   }

@@ -1,3 +1,4 @@
+import { mediaItemMap } from "@/test/media-item-maps";
 import { firstValueFrom, filter } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { BackgroundAudioTask } from "./background-task";
@@ -15,21 +16,8 @@ const settings = {
   rewindInterval: 10_000,
 } as AudioServiceStartSettings;
 
-const map = (id: string): MediaItemMap => ({
-  id,
-  album: "",
-  title: id,
-  artist: null,
-  genre: null,
-  duration: null,
-  artUri: null,
-  playable: true,
-  displayTitle: null,
-  displaySubtitle: null,
-  displayDescription: null,
-  rating: null,
-  extras: null,
-});
+const map = (id: string): MediaItemMap =>
+  mediaItemMap({ id, album: "", title: id, playable: true });
 
 /** A task that publishes its queue and first item, and records the skips it is asked for. */
 class EchoTask extends BackgroundAudioTask {
