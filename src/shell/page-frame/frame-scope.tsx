@@ -1,4 +1,4 @@
-import { ThemeProvider } from "@mui/material/styles";
+import { MuiThemeProvider } from "../theme/theme-provider";
 import {
   createContext,
   lazy,
@@ -44,7 +44,7 @@ export function FrameScope({
   return (
     <ThemeDataContext.Provider value={theme}>
       <FrameColorsContext.Provider value={colors}>
-        <ThemeProvider theme={muiTheme(theme, picture)}>
+        <MuiThemeProvider theme={muiTheme(theme, picture)}>
           <div
             className="page-frame"
             style={{
@@ -78,7 +78,7 @@ export function FrameScope({
               </Suspense>
             )}
           </div>
-        </ThemeProvider>
+        </MuiThemeProvider>
       </FrameColorsContext.Provider>
     </ThemeDataContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { CssBaseline } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { MuiThemeProvider } from "../theme/theme-provider";
 import {
   createContext,
   lazy,
@@ -154,7 +154,7 @@ export function App({
         <NavigatorContext.Provider value={navigator}>
           <PageFrameContext.Provider value={PageFrame}>
             <RatingPromptContext.Provider value={rating}>
-              <ThemeProvider theme={muiTheme(config.appTheme)}>
+              <MuiThemeProvider theme={muiTheme(config.appTheme)}>
                 <CssBaseline />
                 <RoutesContext.Provider value={routesValue}>
                   <NavigatorView
@@ -162,7 +162,7 @@ export function App({
                     RouteView={RouteByName}
                   />
                 </RoutesContext.Provider>
-              </ThemeProvider>
+              </MuiThemeProvider>
             </RatingPromptContext.Provider>
           </PageFrameContext.Provider>
         </NavigatorContext.Provider>
