@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { argbToCss, type DashboardTile, type TextStyle } from "@/app/config";
-import { textStyleCss } from "../theme/mui-theme";
+import { textStyleCss } from "../theme/text-style";
 import { useThemeData } from "../theme/theme-data-context";
 
 /** A tile's card: cover image, text panel at the foot, outline over the content, a shade on press. */
