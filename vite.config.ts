@@ -93,6 +93,21 @@ export default defineConfig({
     // Maps stay in the build for crash reports; the pages do not name them and the server does not serve them.
     sourcemap: "hidden",
     reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The small layers that the start-up and some lazy chunks share: one start-up
+            // chunk, so a new lazy user (such as the preferences of the cloud folder) adds no
+            // request to the first screen.
+            {
+              name: "startup",
+              test: /[\\/]src[\\/](platform[\\/](preferences|developer-log|device-info)[\\/]|platform[\\/]crash-reporting[\\/](index|sentry)\.ts|lib[\\/]when-idle\.ts|app[\\/]startup[\\/]debug-print\.ts)/,
+            },
+          ],
+        },
+      },
+    },
   },
   worker: {
     format: "es",

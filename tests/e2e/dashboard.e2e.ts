@@ -80,3 +80,39 @@ test("a page tile opens its page, and a link card opens its address outside", as
   await page.getByRole("button", { name: CATALOGUE.offlineSong.title }).click();
   await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
 });
+
+test("Tab reaches the tiles in slot order, each with a focus ring, and Space opens the focused one", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const tiles = SLOTS.filter(([, , , kind]) => kind === "tile").map(
+    ([name]) => name,
+  );
+  const focused = page.locator(":focus");
+  await page.getByRole("button", { name: tiles[0] }).waitFor();
+  // The stops before the grid (the scroller itself may take one).
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press("Tab");
+    if ((await focused.getAttribute("aria-label")) === tiles[0]) break;
+  }
+  for (const [i, name] of tiles.slice(0, 3).entries()) {
+    if (i > 0) await page.keyboard.press("Tab");
+    await expect(focused).toHaveAttribute("aria-label", name);
+    const ring = await focused.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+      };
+    });
+    expect(ring, name).toEqual({ style: "solid", width: 2 });
+  }
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  await expect(page.locator(":focus")).toHaveAttribute(
+    "aria-label",
+    CATALOGUE.offlineSong.title,
+  );
+  await page.keyboard.press("Space");
+  await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
+});

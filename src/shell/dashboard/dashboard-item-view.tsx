@@ -3,7 +3,7 @@ import type { DashboardItem } from "@/app/config";
 import { useNavigator } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";
-import { textStyleCss } from "../theme/mui-theme";
+import { textStyleCss } from "../theme/text-style";
 import { legible } from "../theme/legibility";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { DashboardTileView } from "./dashboard-tile";

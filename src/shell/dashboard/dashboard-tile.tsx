@@ -1,9 +1,9 @@
-import { ButtonBase } from "@mui/material";
+import type { CSSProperties } from "react";
 import { argbToCss, type DashboardTile, type TextStyle } from "@/app/config";
-import { textStyleCss } from "../theme/mui-theme";
+import { textStyleCss } from "../theme/text-style";
 import { useThemeData } from "../theme/theme-data-context";
 
-/** A tile's card: cover image, text panel at the foot, outline over the content, ripple on tap. */
+/** A tile's card: cover image, text panel at the foot, outline over the content, a shade on press. */
 export function DashboardTileView({
   tile,
   firstScreen = false,
@@ -16,6 +16,7 @@ export function DashboardTileView({
 }) {
   const theme = useThemeData();
   const onSurface = theme.colorScheme.onSurface;
+  const onSurfaceCss = argbToCss(onSurface);
   const recoloured = (style: TextStyle | undefined): TextStyle => ({
     ...style,
     color: onSurface,
@@ -32,18 +33,18 @@ export function DashboardTileView({
         backgroundColor: argbToCss(tile.cardColor),
       }}
     >
-      <ButtonBase
+      {/* A plain button: the toolkit's button base would bring its style engine into the
+          first screen's script. The focus ring and the press shade are in global.css. */}
+      <button
+        type="button"
+        className="dashboard-tile-button"
         aria-label={tile.title}
         onClick={onTap}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          alignItems: "stretch",
-          textAlign: "left",
-        }}
+        style={
+          {
+            "--focus-ring": onSurfaceCss,
+          } as CSSProperties
+        }
       >
         {/* The box is sized by the grid, so a late image never moves anything. */}
         <img
@@ -91,7 +92,7 @@ export function DashboardTileView({
             {tile.subtitle}
           </div>
         </div>
-      </ButtonBase>
+      </button>
       {shape.borderStyle === "solid" && (
         <div
           aria-hidden="true"

@@ -5,7 +5,7 @@ import {
   ListItemIcon,
   ListItemText,
 } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { MuiThemeProvider } from "../theme/theme-provider";
 import { argbToCss, type DrawerConfig, type DrawerItem } from "@/app/config";
 import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
@@ -95,7 +95,7 @@ export function NavigationDrawer({
     return true;
   });
   return (
-    <ThemeProvider theme={drawerTheme(theme)}>
+    <MuiThemeProvider theme={drawerTheme(theme)}>
       <nav
         aria-label="Pages"
         style={{
@@ -142,6 +142,6 @@ export function NavigationDrawer({
         />
         <AboutDrawerItem onClose={onClose} />
       </nav>
-    </ThemeProvider>
+    </MuiThemeProvider>
   );
 }

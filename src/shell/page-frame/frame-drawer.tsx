@@ -1,6 +1,7 @@
 import { Drawer } from "@mui/material";
 import type { DrawerConfig } from "@/app/config";
 import { NavigationDrawer } from "../drawer";
+import FrameMuiTheme from "../theme/frame-mui-theme";
 
 /** The frame's side drawer holding the navigation drawer. */
 export default function FrameDrawer({
@@ -13,12 +14,14 @@ export default function FrameDrawer({
   onClose: () => void;
 }) {
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { "aria-label": "Navigation menu" } }}
-    >
-      <NavigationDrawer drawer={drawer} onClose={onClose} />
-    </Drawer>
+    <FrameMuiTheme>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { "aria-label": "Navigation menu" } }}
+      >
+        <NavigationDrawer drawer={drawer} onClose={onClose} />
+      </Drawer>
+    </FrameMuiTheme>
   );
 }

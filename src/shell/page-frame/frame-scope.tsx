@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material/styles";
 import {
   createContext,
   lazy,
@@ -10,9 +9,9 @@ import {
 import { argbToCss, type PageConfig } from "@/app/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { frameColors } from "../theme/frame-colors";
-import { muiTheme } from "../theme/mui-theme";
 import {
   FrameColorsContext,
+  FramePictureContext,
   ThemeDataContext,
 } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
@@ -26,7 +25,10 @@ const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 /** Opens the frame's drawer; undefined when the frame has none. */
 export const useDrawerOpener = () => useContext(DrawerOpenerContext);
 
-/** What both frames share: theme, background, transparent scaffold, drawer and banner slot. */
+/**
+ * What both frames share: theme, background, transparent scaffold, drawer and banner slot.
+ * The toolkit's theme is given by the views that draw its components (`FrameMuiTheme`).
+ */
 export function FrameScope({
   page,
   children,
@@ -44,7 +46,7 @@ export function FrameScope({
   return (
     <ThemeDataContext.Provider value={theme}>
       <FrameColorsContext.Provider value={colors}>
-        <ThemeProvider theme={muiTheme(theme, picture)}>
+        <FramePictureContext.Provider value={picture}>
           <div
             className="page-frame"
             style={{
@@ -78,7 +80,7 @@ export function FrameScope({
               </Suspense>
             )}
           </div>
-        </ThemeProvider>
+        </FramePictureContext.Provider>
       </FrameColorsContext.Provider>
     </ThemeDataContext.Provider>
   );

@@ -2,6 +2,7 @@ import type { PageFrameProps } from "@/app/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
+import FrameMuiTheme from "../theme/frame-mui-theme";
 import { fillColumn } from "@/lib/layout";
 import { useRateCheck } from "@/app/rating";
 
@@ -10,17 +11,19 @@ export function PageFrame({ page, body }: PageFrameProps) {
   const rateDialog = useRateCheck();
   return (
     <FrameScope page={page}>
-      {rateDialog}
-      <SearchResultsScope>
-        <PageAppBar page={page} />
-        {/* Named, since a lyric page's document has a main landmark of its own. */}
-        <main
-          aria-label={page.title}
-          style={{ ...fillColumn, position: "relative" }}
-        >
-          <SearchResultsOverlay body={body} />
-        </main>
-      </SearchResultsScope>
+      <FrameMuiTheme>
+        {rateDialog}
+        <SearchResultsScope>
+          <PageAppBar page={page} />
+          {/* Named, since a lyric page's document has a main landmark of its own. */}
+          <main
+            aria-label={page.title}
+            style={{ ...fillColumn, position: "relative" }}
+          >
+            <SearchResultsOverlay body={body} />
+          </main>
+        </SearchResultsScope>
+      </FrameMuiTheme>
     </FrameScope>
   );
 }

@@ -1,5 +1,3 @@
-import { CssBaseline } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import {
   createContext,
   lazy,
@@ -27,7 +25,7 @@ import {
   type HistoryPort,
   type NavigatorObserver,
 } from "../navigator";
-import { muiTheme } from "../theme/mui-theme";
+import { useBaseline } from "../theme/baseline";
 import { openStartRoute } from "./start-route";
 
 // Every page but the home screen loads on first open, and with it the app bar and search.
@@ -148,21 +146,17 @@ export function App({
     return () => navigator.dispose();
   }, [navigator]);
   useRootDispose(onDispose);
+  // Every view is drawn in a frame, which gives the toolkit's theme to the views that use it.
+  useBaseline(config.appTheme);
   return (
     <AppConfigContext.Provider value={config}>
       <RouteObserverContext.Provider value={routeObserver}>
         <NavigatorContext.Provider value={navigator}>
           <PageFrameContext.Provider value={PageFrame}>
             <RatingPromptContext.Provider value={rating}>
-              <ThemeProvider theme={muiTheme(config.appTheme)}>
-                <CssBaseline />
-                <RoutesContext.Provider value={routesValue}>
-                  <NavigatorView
-                    navigator={navigator}
-                    RouteView={RouteByName}
-                  />
-                </RoutesContext.Provider>
-              </ThemeProvider>
+              <RoutesContext.Provider value={routesValue}>
+                <NavigatorView navigator={navigator} RouteView={RouteByName} />
+              </RoutesContext.Provider>
             </RatingPromptContext.Provider>
           </PageFrameContext.Provider>
         </NavigatorContext.Provider>

@@ -1,11 +1,9 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import {
-  type TextStyle,
-  type TextTheme,
-  type ThemeData,
-  argbToCss,
-} from "@/app/config";
+import { type TextTheme, type ThemeData, argbToCss } from "@/app/config";
 import { frameColors } from "./frame-colors";
+import { FALLBACK, textStyleCss } from "./text-style";
+
+export { textStyleCss } from "./text-style";
 
 const VARIANTS = {
   headline1: "h1",
@@ -22,22 +20,6 @@ const VARIANTS = {
   button: "button",
   overline: "overline",
 } as const;
-
-const FALLBACK = '"Roboto", "Helvetica", "Arial", sans-serif';
-
-/** A text style as CSS properties. */
-export function textStyleCss(
-  style: TextStyle | undefined,
-): Record<string, string | number> {
-  if (!style) return {};
-  const css: Record<string, string | number> = {};
-  if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", ${FALLBACK}`;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle) css.fontStyle = style.fontStyle;
-  if (style.color !== undefined) css.color = argbToCss(style.color);
-  return css;
-}
 
 // The variants carry no colour: text takes the colour of what it is drawn on (the frame, or a
 // surface), which the palette and the surface overrides below make legible.

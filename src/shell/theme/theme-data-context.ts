@@ -21,3 +21,6 @@ export function useFrameColors(): FrameColors {
   const theme = useThemeData();
   return colors ?? frameColors(theme, false);
 }
+
+/** Whether the enclosing frame draws a picture under its body (its colours then stay). */
+export const FramePictureContext = createContext(false);
