@@ -2,6 +2,7 @@ import { useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { DashboardItem } from "@/app/config";
 import { DashboardItemView } from "./dashboard-item-view";
+import type { TileImageLoad } from "./dashboard-tile";
 import { type Extent, staggeredLayout } from "./staggered-layout";
 import { fill } from "@/lib/layout";
 
@@ -10,6 +11,13 @@ const css = (e: Extent, columnCount: number) =>
   `calc(${e.cells} * 100cqw / ${columnCount} + ${e.px}px)`;
 
 const NO_ITEMS: readonly DashboardItem[] = [];
+
+/**
+ * The items whose images the page's head preloads (vite.config.ts): the largest paint is one of
+ * them, so they alone ask for high priority; the rest of the first screen must not share the
+ * line with them, the start-up script and the fonts.
+ */
+const LEAD_ITEMS = 2;
 
 /**
  * The staggered grid of the dashboard: square cells, no spacing, always scrollable.
@@ -72,10 +80,14 @@ export function DashboardGrid({
     cellPx,
     (i) => fitHeights[i] ?? 0,
   );
-  // Items that start within the first screen load their images at once and first; the
-  // viewport's height reads no layout.
-  const firstScreen = (top: Extent) =>
-    top.cells * cellPx + top.px < window.innerHeight;
+  // Items that start within the first screen load their images at once; the viewport's height
+  // reads no layout.
+  const imageLoad = (i: number, top: Extent): TileImageLoad =>
+    i < LEAD_ITEMS
+      ? "lead"
+      : top.cells * cellPx + top.px < window.innerHeight
+        ? "firstScreen"
+        : "later";
   return (
     <div
       ref={grid}
@@ -118,7 +130,7 @@ export function DashboardGrid({
             >
               <DashboardItemView
                 item={item}
-                firstScreen={firstScreen(place.top)}
+                imageLoad={imageLoad(i, place.top)}
               />
             </div>
           );

@@ -6,16 +6,15 @@ import { NavigationGate } from "../navigation-gate";
 import { textStyleCss } from "../theme/text-style";
 import { legible } from "../theme/legibility";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";
-import { DashboardTileView } from "./dashboard-tile";
+import { DashboardTileView, type TileImageLoad } from "./dashboard-tile";
 
 /** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
 export const DashboardItemView = memo(function DashboardItemView({
   item,
-  firstScreen = false,
+  imageLoad = "later",
 }: {
   item: DashboardItem;
-  /** Whether the item shows on the first screen, so its image is wanted at once. */
-  firstScreen?: boolean;
+  imageLoad?: TileImageLoad;
 }) {
   const navigator = useNavigator();
   const theme = useThemeData();
@@ -25,7 +24,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
-          firstScreen={firstScreen}
+          imageLoad={imageLoad}
           onTap={() => NavigationGate.instance.openPage(navigator, item.page)}
         />
       );
@@ -34,7 +33,7 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardTileView
           tile={item}
-          firstScreen={firstScreen}
+          imageLoad={imageLoad}
           onTap={() => void launchExternalUrl(item.url)}
         />
       );

@@ -3,15 +3,21 @@ import { argbToCss, type DashboardTile, type TextStyle } from "@/app/config";
 import { textStyleCss } from "../theme/text-style";
 import { useThemeData } from "../theme/theme-data-context";
 
+/**
+ * How soon a tile's image loads: "lead" at once and ahead of everything (the largest paint is
+ * one of these; the page's head preloads them), "firstScreen" at once but behind the lead and
+ * the first screen's script and fonts, "later" when scrolled near.
+ */
+export type TileImageLoad = "lead" | "firstScreen" | "later";
+
 /** A tile's card: cover image, text panel at the foot, outline over the content, a shade on press. */
 export function DashboardTileView({
   tile,
-  firstScreen = false,
+  imageLoad = "later",
   onTap,
 }: {
   tile: DashboardTile;
-  /** Loads the image at once and ahead of other images (the largest paint is one of these). */
-  firstScreen?: boolean;
+  imageLoad?: TileImageLoad;
   onTap?: () => void;
 }) {
   const theme = useThemeData();
@@ -50,8 +56,14 @@ export function DashboardTileView({
         <img
           src={`/${tile.image}`}
           alt=""
-          loading={firstScreen ? "eager" : "lazy"}
-          fetchPriority={firstScreen ? "high" : "auto"}
+          loading={imageLoad === "later" ? "lazy" : "eager"}
+          fetchPriority={
+            imageLoad === "lead"
+              ? "high"
+              : imageLoad === "firstScreen"
+                ? "low"
+                : "auto"
+          }
           decoding="async"
           style={{
             position: "absolute",
