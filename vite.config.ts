@@ -7,6 +7,12 @@ import {
   offlineContent,
 } from "./scripts/content/catalogue.mjs";
 
+/** The faces the dashboard's first screen draws text in. */
+const FIRST_SCREEN_FONTS = [
+  /\/lato-latin-700-normal-[^/]*\.woff2$/,
+  /\/roboto-latin-300-normal-[^/]*\.woff2$/,
+];
+
 /**
  * Hints in the page for the images of the two tiles at the top of the dashboard (the largest
  * paint), so they download while the script that draws them does.
@@ -17,8 +23,8 @@ function firstScreenHints(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: () =>
-        dashboardTileImages()
+      handler: (_html, { bundle }) => [
+        ...dashboardTileImages()
           .slice(0, 2)
           .map((image) => ({
             tag: "link",
@@ -30,6 +36,20 @@ function firstScreenHints(): Plugin {
             },
             injectTo: "head" as const,
           })),
+        ...Object.keys(bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FONTS.some((face) => face.test(file)))
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              href: `/${file}`,
+              crossorigin: "",
+            },
+            injectTo: "head" as const,
+          })),
+      ],
     },
   };
 }
