@@ -25,7 +25,7 @@ function firstScreenHints(): Plugin {
       order: "post",
       handler: (_html, { bundle }) => [
         ...dashboardTileImages()
-          .slice(0, 2)
+          .slice(0, 1)
           .map((image) => ({
             tag: "link",
             attrs: {

@@ -17,7 +17,7 @@ const NO_ITEMS: readonly DashboardItem[] = [];
  * them, so they alone ask for high priority; the rest of the first screen must not share the
  * line with them, the start-up script and the fonts.
  */
-const LEAD_ITEMS = 2;
+const LEAD_ITEMS = 1;
 
 /**
  * The staggered grid of the dashboard: square cells, no spacing, always scrollable.
