@@ -14,8 +14,8 @@ const FIRST_SCREEN_FONTS = [
 ];
 
 /**
- * Hints in the page for the images of the two tiles at the top of the dashboard (the largest
- * paint), so they download while the script that draws them does.
+ * Hints in the page for the top tile's image (the largest paint) and the first screen's fonts,
+ * so they download while the script that draws them does.
  */
 function firstScreenHints(): Plugin {
   return {

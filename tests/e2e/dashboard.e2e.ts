@@ -116,3 +116,68 @@ test("Tab reaches the tiles in slot order, each with a focus ring, and Space ope
   await page.keyboard.press("Space");
   await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
 });
+
+test("the top tile's image is preloaded and alone asks for high priority; the first screen's others load at once, the rest when scrolled near", async ({
+  page,
+}) => {
+  // Short enough that the foot of the dashboard starts below the first screen.
+  await page.setViewportSize({ width: 390, height: 600 });
+  await page.goto("/");
+  const images = page.locator(
+    '[data-route^="/dashboard_"] .dashboard-item img',
+  );
+  await expect(images).toHaveCount(SLOTS.filter((s) => s[3] === "tile").length);
+  const loads = await images.evaluateAll((all: HTMLImageElement[]) =>
+    all.map((img) => ({
+      src: new URL(img.src).pathname,
+      loading: img.loading,
+      priority: img.fetchPriority,
+      onFirstScreen: img.getBoundingClientRect().top < window.innerHeight,
+    })),
+  );
+  expect(loads[0]).toMatchObject({ loading: "eager", priority: "high" });
+  const preloaded = await page
+    .locator('head link[rel="preload"][as="image"]')
+    .evaluateAll((links: HTMLLinkElement[]) =>
+      links.map((link) => [
+        new URL(link.href).pathname,
+        link.getAttribute("fetchpriority"),
+      ]),
+    );
+  expect(preloaded).toEqual([[loads[0].src, "high"]]);
+  const rest = loads.slice(1);
+  expect(rest.some((load) => load.onFirstScreen)).toBe(true);
+  expect(rest.some((load) => !load.onFirstScreen)).toBe(true);
+  for (const load of rest)
+    expect(load, load.src).toMatchObject(
+      load.onFirstScreen
+        ? { loading: "eager", priority: "low" }
+        : { loading: "lazy", priority: "auto" },
+    );
+});
+
+test("the page's head preloads the two faces the first screen draws, and no other", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const fonts = await page
+    .locator('head link[rel="preload"][as="font"]')
+    .evaluateAll((links: HTMLLinkElement[]) =>
+      links.map((link) => new URL(link.href).pathname),
+    );
+  expect(fonts).toEqual([
+    expect.stringMatching(/\/lato-latin-700-normal-[^/]+\.woff2$/),
+    expect.stringMatching(/\/roboto-latin-300-normal-[^/]+\.woff2$/),
+  ]);
+  // Each preload is used: the faces the first screen asks for are these very files.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => new URL(e.name).pathname.endsWith(".woff2"))
+          .map((e) => new URL(e.name).pathname),
+      ),
+    )
+    .toEqual(expect.arrayContaining(fonts));
+});

@@ -13,13 +13,6 @@ const css = (e: Extent, columnCount: number) =>
 const NO_ITEMS: readonly DashboardItem[] = [];
 
 /**
- * The items whose images the page's head preloads (vite.config.ts): the largest paint is one of
- * them, so they alone ask for high priority; the rest of the first screen must not share the
- * line with them, the start-up script and the fonts.
- */
-const LEAD_ITEMS = 1;
-
-/**
  * The staggered grid of the dashboard: square cells, no spacing, always scrollable.
  * Positions are drawn in units of the grid's width, so nothing reads layout while the
  * first screen renders; only the heights of "fit" items are measured, before paint.
@@ -82,8 +75,14 @@ export function DashboardGrid({
   );
   // Items that start within the first screen load their images at once; the viewport's height
   // reads no layout.
+  // The top tile is the largest paint, and the page's head preloads its image (vite.config.ts):
+  // it alone asks for high priority, so the rest of the first screen does not share the line
+  // with it, the start-up script and the fonts.
+  const lead = shownItems.findIndex(
+    (item) => item.kind === "pageTile" || item.kind === "linkCard",
+  );
   const imageLoad = (i: number, top: Extent): TileImageLoad =>
-    i < LEAD_ITEMS
+    i === lead
       ? "lead"
       : top.cells * cellPx + top.px < window.innerHeight
         ? "firstScreen"
