@@ -75,6 +75,10 @@ const PROBES = `
       window.__spawnAt ??= performance.now();
       this.addEventListener("message", () => { window.__answerAt ??= performance.now(); });
     }
+    postMessage(...args) {
+      window.__askedAt ??= performance.now();
+      return super.postMessage(...args);
+    }
   };
   document.addEventListener("load", (event) => {
     if (event.target.closest?.('[data-testid="cover-art"]')) window.__coverShownAt ??= performance.now();
@@ -112,7 +116,8 @@ try {
       took: window.__coverShownAt - window.__readyAt,
       parts: [
         window.__spawnAt - window.__readyAt,
-        window.__answerAt - window.__spawnAt,
+        window.__askedAt - window.__readyAt,
+        window.__answerAt - window.__askedAt,
         window.__coverShownAt - window.__answerAt,
       ],
       longest: Math.max(
@@ -166,7 +171,7 @@ console.log(
 );
 const part = (i) => median(parts.map((p) => p[i])).toFixed(1);
 console.log(
-  `  of which "ready" to the worker's start ${part(0)} ms, the worker (boot, asset load, parse) ${part(1)} ms, its answer to the picture on screen ${part(2)} ms`,
+  `  worker started at ${part(0)} ms from "ready" (negative: while the song loaded); of the time, "ready" to the worker's call ${part(1)} ms, the call (what is left of its boot, tag load, parse) ${part(2)} ms, its answer to the picture on screen ${part(3)} ms`,
 );
 console.log(
   `bare music-metadata parse of the same bytes in a page: median ${parse.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
