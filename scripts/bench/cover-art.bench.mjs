@@ -95,6 +95,7 @@ const bench = await openBench();
 const readyToShown = [];
 const parts = [];
 const bareParse = [];
+const coldParse = [];
 let worstLongTask = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -157,6 +158,35 @@ try {
       }, `/${assetPath}`),
     );
     await bareRun.context.close();
+
+    // For scale only: the same parse with the parser's loading and compiling counted, as a worker must.
+    const coldRun = await bench.newPage();
+    await coldRun.page.route("**/__bench/bare.js", (route) =>
+      route.fulfill({ contentType: "text/javascript", body: bare }),
+    );
+    await coldRun.page.route("**/__bench/", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: "<!doctype html><title>bench</title>",
+      }),
+    );
+    await coldRun.page.goto(`${bench.origin}/__bench/`);
+    coldParse.push(
+      await coldRun.page.evaluate(async (path) => {
+        const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
+        const start = performance.now();
+        const script = document.createElement("script");
+        script.src = "/__bench/bare.js";
+        await new Promise((resolve, reject) => {
+          script.onload = resolve;
+          script.onerror = reject;
+          document.head.append(script);
+        });
+        await window.bareParse(bytes);
+        return performance.now() - start;
+      }, `/${assetPath}`),
+    );
+    await coldRun.context.close();
   }
 } finally {
   await bench.close();
@@ -175,6 +205,9 @@ console.log(
 );
 console.log(
   `bare music-metadata parse of the same bytes in a page: median ${parse.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
+);
+console.log(
+  `  (for scale, not the budget: the same parse counting the load and compile of its ${(bare.length / 1024).toFixed(0)} KB script: median ${median(coldParse).toFixed(1)} ms)`,
 );
 console.log(
   `longest main-thread task from "ready" to the cover shown: ${worstLongTask.toFixed(0)} ms (budget: none over 50 ms)`,
