@@ -11,6 +11,7 @@ import {
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { RangeRequestsPlugin } from "workbox-range-requests";
 import { precacheHealer } from "./service-worker/precache-heal";
+import { developerLog } from "./platform/developer-log";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -44,7 +45,7 @@ self.addEventListener("fetch", (event) => {
   if (event.request.mode !== "navigate" || !self.navigator.onLine) return;
   event.waitUntil(
     healPrecache().catch((error: unknown) =>
-      console.warn("Could not heal the offline copy", error),
+      developerLog().warn("Could not heal the offline copy", error),
     ),
   );
 });

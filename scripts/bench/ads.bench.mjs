@@ -67,7 +67,7 @@ function adShare(paths) {
 
 /** Answers the ad-control host: `answer` for pings, nothing for reports. */
 const answerAdControl = (page, answer) =>
-  page.route("https://localhost/v3/**", (route) =>
+  page.route("**/v3/{ping,event}/*", (route) =>
     route.fulfill({
       contentType: "application/json",
       headers: { "access-control-allow-origin": "*" },

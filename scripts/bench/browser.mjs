@@ -12,10 +12,13 @@ const freePort = () =>
     });
   });
 
-/** Starts the server and the browser; `close()` ends both. */
-export async function openBench() {
+/** Starts the server (on dist/, or on the build in `root`) and the browser; `close()` ends both. */
+export async function openBench({ root } = {}) {
   const port = await freePort();
-  const server = spawn(process.execPath, ["server/main.mjs"], {
+  const args = root
+    ? ["scripts/bench/lib/serve-build.mjs", root]
+    : ["server/main.mjs"];
+  const server = spawn(process.execPath, args, {
     env: { ...process.env, PORT: String(port) },
     stdio: "ignore",
   });

@@ -1,6 +1,12 @@
 // The player page on "Offline Song": tap on play to the audio's first "playing" event, which
 // sections re-render while it plays, and long tasks while it plays.
+// The sections count their renders only in a build made with VITE_RENDER_PROBE, made here apart
+// from dist/ so the app's own build never carries the probe.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { median, openBench } from "./browser.mjs";
+
+const PROBE_BUILD = "dist-render-probe";
 
 const RUNS = 7;
 const PLAY_WINDOW_MS = 2000;
@@ -38,7 +44,28 @@ async function openPlayer(page, origin) {
   );
 }
 
-const bench = await openBench();
+const step = (command, args, env = process.env) => {
+  const { status } = spawnSync(command, args, { stdio: "inherit", env });
+  if (status !== 0) process.exit(status ?? 1);
+};
+if (!existsSync("public/downloaded_assets")) step("npm", ["run", "content"]);
+step(
+  "npx",
+  [
+    "vite",
+    "build",
+    "--outDir",
+    PROBE_BUILD,
+    "--emptyOutDir",
+    "--logLevel",
+    "warn",
+  ],
+  { ...process.env, VITE_RENDER_PROBE: "1" },
+);
+// Compressed as the app's build is, so both are served alike.
+step(process.execPath, ["scripts/compress-dist.mjs", PROBE_BUILD]);
+
+const bench = await openBench({ root: PROBE_BUILD });
 const tapToPlaying = [];
 const renders = [];
 let worstLongTask = 0;

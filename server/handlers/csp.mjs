@@ -44,10 +44,19 @@ export function storageOrigin(
 
 const configuredStorage = storageOrigin();
 
-// The app pings the ad-control server (the same build setting the app reads; the app's default).
-const adControl = new URL(
-  buildSetting("VITE_AD_CONTROL_BASE_URL")?.trim() || "https://localhost",
-).origin;
+/**
+ * The origin the app pings for ad control (the same build setting the app reads): none beyond
+ * 'self' for the embedded stand-in ("local", the default), else HTTPS on the URL's host name,
+ * the only part of it the app uses.
+ */
+export function adControlOrigin(
+  setting = buildSetting("VITE_AD_CONTROL_BASE_URL"),
+) {
+  const base = setting?.trim() || "local";
+  return base === "local" ? "" : `https://${new URL(base).hostname}`;
+}
+
+const adControl = adControlOrigin();
 
 /** The Content-Security-Policy of every page the server sends. */
 export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
@@ -62,7 +71,7 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
     "font-src 'self' data:",
     `img-src ${self} data: blob:`,
     `media-src ${withStorage} blob:`,
-    `connect-src ${withStorage} ${adControl}`,
+    `connect-src ${`${withStorage} ${adControl}`.trim()}`,
     // Lyric pages that keep links inside load web pages in their frame.
     "frame-src 'self' https:",
     // Only the app itself may frame its pages (the lyric pages show in its iframe).

@@ -1,3 +1,4 @@
+import { adControl } from "./ad-control.mjs";
 import { analyticsSink } from "./analytics-sink.mjs";
 import { crashSink } from "./crash-sink.mjs";
 import { mediaHost } from "./media-host.mjs";
@@ -9,6 +10,7 @@ import { testHarness } from "./test-harness.mjs";
 export const handlers = [
   crashSink,
   analyticsSink,
+  adControl,
   mediaHost,
   storageEmulator,
   testHarness,

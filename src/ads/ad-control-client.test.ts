@@ -93,14 +93,20 @@ describe("AdControlClient pings", () => {
     expect(url.searchParams.get("_cb")).toBe("1700000000000");
   });
 
-  it("uses only the host name of a base URL with a port and a path", () => {
-    void new AdControlClient(undefined, {
-      ...settings,
-      baseUrl: "https://control.example.org:8443/base",
-    });
-    expect(httpLayer.requests[0].url).toMatch(
-      /^https:\/\/control\.example\.org\/v3\/ping\/\?/,
-    );
+  it.each([
+    [
+      "only the host name of a base URL with a port and a path",
+      "https://control.example.org:8443/base",
+      "https://control.example.org/v3/ping/?",
+    ],
+    [
+      "the page's own origin for the local stand-in",
+      "local",
+      `${location.origin}/v3/ping/?`,
+    ],
+  ])("pings %s", (_name, baseUrl, prefix) => {
+    void new AdControlClient(undefined, { ...settings, baseUrl });
+    expect(httpLayer.requests[0].url.startsWith(prefix)).toBe(true);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import type { AnswerTarget } from "./ad-control-answer";
 import { randomInRange } from "./random-in-range";
 
 const RE_PING_MS = 30 * 60 * 1000;
+/** The base URL that names the embedded server's stand-in on the page's own origin. */
+export const LOCAL_AD_CONTROL = "local";
 
 /** What the client needs of the interstitial manager. */
 export interface MinimumGapReceiver {
@@ -164,9 +166,12 @@ export class AdControlClient implements AnswerTarget {
   }
 
   private url(path: string, query: Array<[string, string]>): string {
+    const search = new URLSearchParams(query).toString();
+    if (this.settings.baseUrl === LOCAL_AD_CONTROL)
+      return `${location.origin}${path}?${search}`;
     // Only the host name of the base URL is used: HTTPS, the default port, our own path.
     const host = new URL(this.settings.baseUrl).hostname;
-    return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+    return `https://${host}${path}?${search}`;
   }
 
   private masked(url: string): string {

@@ -8,7 +8,7 @@ import { PreferenceTypeError, setPreferences } from "@/platform/preferences";
 import { fakePreferences } from "@/platform/preferences/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
 import { PageAppBar } from "@/shell/app-bar/page-app-bar";
-import { FrameScope } from "@/shell/page-frame/frame-scope";
+import { FrameScope } from "@/shell/page-frame";
 import { SearchResultsScope } from "@/shell/search";
 import { customPage } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";

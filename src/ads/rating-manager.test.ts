@@ -4,8 +4,9 @@ import { setPreferences } from "@/platform/preferences";
 import { fakePreferences } from "@/platform/preferences/fake";
 import { setRateDialogPresenter } from "@/platform/store-rating";
 import { fakeRateDialogPresenter } from "@/platform/store-rating/fake";
-import type { RateDialogChoice } from "@/platform/store-rating/types";
-import { fakeUrlLauncher, setUrlLauncher } from "@/platform/url-launcher";
+import type { RateDialogChoice } from "@/platform/store-rating";
+import { setUrlLauncher } from "@/platform/url-launcher";
+import { fakeUrlLauncher } from "@/platform/url-launcher/fake";
 import { RatingManager } from "./rating-manager";
 
 const DAY = 24 * 60 * 60 * 1000;

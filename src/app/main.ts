@@ -1,9 +1,9 @@
 import { AppConfig, buildAppConfig } from "./config";
-import { setDebugPrint } from "./startup/debug-print";
+import { setDebugPrint } from "@/lib/debug-print";
 import { reportZoneError } from "./startup/crash-setup";
 import { runGuardedZone } from "./startup/error-zone";
 import { guardedStartup } from "./startup/guarded-startup";
-import { builtInConfiguration } from "@/content";
+import { builtInConfiguration } from "./built-in-configuration";
 
 /** The entry point: silence debug printing, build the configuration, start inside the error zone. */
 export function main(

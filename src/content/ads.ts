@@ -1,11 +1,10 @@
 import type {
   AdControlSettings,
+  AdUnitFactory,
   BannerAdProvider,
   ExtraAdProvider,
   InterstitialAdProvider,
 } from "@/app/config";
-import { BannerAdUnit } from "@/ads/banner-ad-unit";
-import { InterstitialAdUnit } from "@/ads/interstitial-ad-unit";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { deployment } from "./deployment";
 
@@ -17,12 +16,12 @@ export interface BuiltInAds {
   readonly adControlSettings: Lazy<AdControlSettings>;
 }
 
-export function createAds(): BuiltInAds {
+export function createAds(units: AdUnitFactory): BuiltInAds {
   // Building a unit initialises the ads plug-in; only the first (the banner, read first) does.
   return {
-    bannerUnits: lazy(() => [new BannerAdUnit(deployment.bannerAdUnitId)]),
+    bannerUnits: lazy(() => [units.banner(deployment.bannerAdUnitId)]),
     interstitialUnits: lazy(() => [
-      new InterstitialAdUnit(deployment.interstitialAdUnitId),
+      units.interstitial(deployment.interstitialAdUnitId),
     ]),
     extraUnits: lazy(() => []),
     adControlSettings: lazy(() => ({

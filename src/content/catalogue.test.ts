@@ -16,11 +16,12 @@ import {
 import { AdsInitializer } from "@/ads/ads-initializer";
 import { setAdsPlugin } from "@/platform/ads";
 import { FakeAdsPlugin } from "@/platform/ads/fake";
+import { adUnits } from "@/app/built-in-configuration";
 import { createCatalogue } from "./catalogue";
 import { deployment } from "./deployment";
 
 const DASHBOARD = "/dashboard_1613493872_c51bb1308a";
-const catalogue = createCatalogue();
+const catalogue = createCatalogue(adUnits);
 const entries = catalogue.builtInPageEntries;
 const pageAt = (index: number) => entries[index].page;
 const customIndices = [5, ...Array.from({ length: 119 }, (_, i) => i + 9)];
@@ -297,7 +298,7 @@ describe("audio pages and track lists", () => {
 describe("dashboard, About page and drawer", () => {
   const config = buildAppConfig(
     new AppConfig(),
-    createCatalogue().configuration,
+    createCatalogue(adUnits).configuration,
   );
 
   it("resolves the 13 slots to two headings, nine tiles and two link cards", () => {
@@ -419,7 +420,7 @@ describe("built-in values", () => {
   });
 
   it("initialise the ads plug-in once, with the banner unit's id, while the configuration is built", () => {
-    const fresh = createCatalogue();
+    const fresh = createCatalogue(adUnits);
     const initialize = vi.spyOn(plugin, "initialize");
     buildAppConfig(new AppConfig(), fresh.configuration);
     expect(initialize).toHaveBeenCalledTimes(1);
@@ -431,7 +432,7 @@ describe("built-in values", () => {
   });
 
   it("create the pages of the entries with the first read of the entries", () => {
-    const fresh = createCatalogue();
+    const fresh = createCatalogue(adUnits);
     const first = fresh.builtInPageEntries;
     expect(fresh.builtInCustomPages).toEqual(
       customIndices.map((i) => first[i].page),
@@ -446,7 +447,7 @@ describe("built-in values", () => {
   });
 
   it("keep an audio page's tracks in a source of their own", () => {
-    const fresh = createCatalogue();
+    const fresh = createCatalogue(adUnits);
     const source = (fresh.builtInPageEntries[8].page as AudioPageConfig)
       .contentSource;
     expect(source).toBeInstanceOf(TrackListSource);

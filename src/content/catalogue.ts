@@ -1,4 +1,5 @@
 import {
+  type AdUnitFactory,
   type AudioPageConfig,
   type AudioPageEntry,
   type BuiltInConfiguration,
@@ -29,12 +30,12 @@ const PRIVACY_POLICY: PrivacyPolicy = {
   body: PRIVACY_POLICY_BODY,
 };
 
-/** A fresh catalogue: nothing is created until it is first read. */
-export function createCatalogue() {
+/** A fresh catalogue over the given ad units: nothing is created until it is first read. */
+export function createCatalogue(adUnits: AdUnitFactory) {
   const themes = createThemes();
   const custom = createCustomPages(themes);
   const audio = createAudioPages(themes);
-  const ads = createAds();
+  const ads = createAds(adUnits);
   const audioAt = (position: number) =>
     AUDIO_PAGES.findIndex((page) => page.position === position);
   // Entries 0 to 8 are the audio pages around the featured lyric page; the dashboard shows their

@@ -21,7 +21,8 @@ export const deployment = {
     env.VITE_INTERSTITIAL_AD_UNIT_ID,
     "0000000000000000000000000000ad01",
   ),
-  adControlBaseUrl: setting(env.VITE_AD_CONTROL_BASE_URL, "https://localhost"),
+  /** "local": the embedded server's stand-in on this page's own origin. */
+  adControlBaseUrl: setting(env.VITE_AD_CONTROL_BASE_URL, "local"),
   adControlAppKey: setting(
     env.VITE_AD_CONTROL_APP_KEY,
     "00000000-0000-4000-8000-000000000000",

@@ -1,9 +1,2 @@
-import { createCatalogue } from "./catalogue";
-
+// The app builds the catalogue: only it may hand the content the ads layer's units.
 export { createCatalogue, type Catalogue } from "./catalogue";
-
-/** The app's built-in catalogue; each value is created on its first read. */
-export const catalogue = createCatalogue();
-
-/** The values buildAppConfig reads. */
-export const builtInConfiguration = catalogue.configuration;

@@ -18,7 +18,7 @@ import {
   type HistoryPort,
   type HistoryState,
 } from "@/shell/navigator";
-import { builtInConfiguration } from "@/content";
+import { builtInConfiguration } from "@/app/built-in-configuration";
 import { ThemeDataContext } from "@/shell/theme/theme-data-context";
 import { buildAppConfig } from "@/app/config";
 

@@ -63,6 +63,8 @@ test("seeks across entries and within one", async ({ page }) => {
   await command(page, "skipToPrevious");
   await expectItem(page, asset("three"));
   expect((await shown(page)).playerPosition).toBeLessThan(1_000);
+  // The skip's own states are all in once it is ready again.
+  await expectProcessingState(page, "ready");
   const seen = () =>
     page.evaluate(() => window.harness.processingStates.join(" "));
   const before = (await seen()).length;

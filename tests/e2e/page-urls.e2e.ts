@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { CATALOGUE } from "./support/lyrics";
 
 const dashboard = '[data-route^="/dashboard_"]';

@@ -34,6 +34,12 @@ export interface BannerAdProvider {
   buildBannerView(): BannerView;
 }
 
+/** Makes the configured ad units from their ids: the ads layer's units, handed to the built-in content. */
+export interface AdUnitFactory {
+  banner(adUnitId: string): BannerAdProvider;
+  interstitial(adUnitId: string): InterstitialAdProvider;
+}
+
 /** A unit of the third ad kind; none is configured in the built-in content. */
 export interface ExtraAdProvider {
   readonly kind: "extra";

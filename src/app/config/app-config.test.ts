@@ -24,7 +24,7 @@ async function freshModules() {
     { FakeAdsPlugin },
   ] = await Promise.all([
     import("."),
-    import("@/content"),
+    import("@/app/built-in-configuration"),
     import("@/platform/ads"),
     import("@/platform/ads/fake"),
   ]);

@@ -4,9 +4,9 @@ import type { DashboardItem } from "./dashboard-items";
 import type { IconRef } from "./icon-ref";
 import type { ThemeData } from "./theme";
 import { fieldsByName, recordOf } from "@/lib/record";
+import type { PermissionKind } from "@/platform/permissions";
 
-/** A permission of the platform's permissions service. */
-export type PermissionKind = string;
+export type { PermissionKind } from "@/platform/permissions";
 
 /** The fields every page kind shares. */
 export interface PageConfigBase {

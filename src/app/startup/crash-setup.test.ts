@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
-import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import {
   addActivityContext,
   configureCrashScope,

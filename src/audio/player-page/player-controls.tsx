@@ -7,8 +7,8 @@ import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
 import { canSkipNext, canSkipPrevious } from "./queue-rules";
 import { countRender } from "./render-probe";
+import { TOUCH_TARGET } from "./touch-target";
 
-export const TARGET = { width: 48, height: 48 } as const;
 const PLAY_PAUSE_MS = 200;
 
 /** The transport row: repeat, previous, play / pause, next and the playlist toggle. */
@@ -20,20 +20,12 @@ export function PlayerControls() {
   const playing = usePlaybackField((state) => state.playing);
   const service = page.service;
 
-  const onPlay = async () => {
-    if (service.playbackState.processingState === "none") {
-      // No service runs: a fresh load makes the page start one, then play follows.
-      await page.tracksModel.load();
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      void service.play();
-    } else {
-      service
-        .play()
-        .catch(() =>
-          showError("An error has occurred while loading audio", 2000),
-        );
-    }
-  };
+  const onPlay = () =>
+    page
+      .play()
+      .catch(() =>
+        showError("An error has occurred while loading audio", 2000),
+      );
 
   return (
     <div
@@ -50,7 +42,7 @@ export function PlayerControls() {
         aria-label="Previous"
         disabled={!canSkipPrevious(item, queue)}
         onClick={() => void service.skipToPrevious()}
-        sx={TARGET}
+        sx={TOUCH_TARGET}
       >
         <MaterialIcon name="skip_previous" size={26} />
       </IconButton>
@@ -59,7 +51,7 @@ export function PlayerControls() {
         aria-label="Next"
         disabled={!canSkipNext(item, queue)}
         onClick={() => void service.skipToNext()}
-        sx={TARGET}
+        sx={TOUCH_TARGET}
       >
         <MaterialIcon name="skip_next" size={26} />
       </IconButton>
@@ -82,7 +74,7 @@ function RepeatButton() {
       aria-label="Repeat"
       aria-pressed={mode === "one"}
       onClick={toggle}
-      sx={TARGET}
+      sx={TOUCH_TARGET}
     >
       <MaterialIcon
         name="repeat"

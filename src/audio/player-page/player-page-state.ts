@@ -7,18 +7,18 @@ import { StateHolder } from "@/lib/state";
 import type { AudioServiceClient } from "@/platform/audio-service";
 import { AudioErrorModel } from "./audio-error-model";
 import { PanelController } from "./panel-controller";
-import { StartWatch } from "./start-watch";
+import { RestartGuard } from "./restart-guard";
 import { TracksLoaded, TracksLoading, TracksModel } from "./tracks-model";
 
-/** A value that changes over the page's life, readable by the views. */
-class Flag extends StateHolder<boolean> {
-  set(value: boolean): void {
-    this.emit(value);
+/** Whether the page shows, or another page route lies above it. */
+class PageVisibility extends StateHolder<boolean> {
+  set(shown: boolean): void {
+    this.emit(shown);
   }
 }
 
-/** The latest value of a stream, held while the page lives. */
-export class LatestValue<T> extends StateHolder<T> {
+/** The latest value of a service stream, held while the page lives. */
+class StreamState<T> extends StateHolder<T> {
   private readonly subscription: Subscription;
   constructor(stream: Observable<T>, initial: T) {
     super(initial);
@@ -29,19 +29,22 @@ export class LatestValue<T> extends StateHolder<T> {
   }
 }
 
+/** How long a play waits after the reload that starts a new service. */
+const RESTART_PLAY_DELAY_MS = 500;
+
 /** The state of one player page, from its creation to its removal. */
 export class PlayerPageState {
   readonly tracksModel: TracksModel;
   readonly panelController = new PanelController();
-  readonly startWatch: StartWatch;
+  readonly restartGuard: RestartGuard;
   readonly audioErrorModel: AudioErrorModel;
   readonly coverModel: CoverImageModel;
   /** False while another page route lies above this page. */
-  readonly visible = new Flag(true);
+  readonly visible = new PageVisibility(true);
   /** Whether a service runs; absent until the service has said. */
-  readonly running: LatestValue<boolean | undefined>;
+  readonly running: StreamState<boolean | undefined>;
   /** The playback position in ms. */
-  readonly position: LatestValue<number>;
+  readonly position: StreamState<number>;
   private readonly subscription: Subscription;
   private disposed = false;
 
@@ -54,28 +57,20 @@ export class PlayerPageState {
     this.tracksModel = new TracksModel(
       createTrackRepository(config.contentSource),
     );
-    this.startWatch = new StartWatch(service);
+    this.restartGuard = new RestartGuard(service);
     this.audioErrorModel = new AudioErrorModel(
       merge(
         service.customEvents$,
-        this.startWatch.failedStarts$.pipe(map(() => TRACK_ERROR_EVENT)),
+        this.restartGuard.failedStarts$.pipe(map(() => TRACK_ERROR_EVENT)),
       ),
     );
-    this.running = new LatestValue<boolean | undefined>(
+    this.running = new StreamState<boolean | undefined>(
       service.running$,
       undefined,
     );
-    this.position = new LatestValue(service.position$, 0);
+    this.position = new StreamState(service.position$, 0);
     this.coverModel = new CoverImageModel(service);
-    this.subscription = this.tracksModel.changes$.subscribe((state) => {
-      if (state instanceof TracksLoading) this.startWatch.resume();
-      // Only a start made here asks for covers; the restarts of the view's builds do not.
-      if (state instanceof TracksLoaded)
-        void this.startAudioService(state.items).then((started) => {
-          if (started && !this.disposed)
-            void this.coverModel.add(new CoverImageRequested());
-        });
-    });
+    this.subscription = this.startsOnChanges();
     void this.tracksModel.load();
   }
 
@@ -84,15 +79,50 @@ export class PlayerPageState {
     return startAudioService(this.service, items);
   }
 
-  /** Runs after every build of the player view: restarts a stopped service while the page shows its playlist. */
-  startIfShown(): void {
+  /** The user taps play: a stopped page loads its playlist again, which starts a service, then plays. */
+  async play(): Promise<void> {
+    if (this.service.playbackState.processingState !== "none")
+      return this.service.play();
+    await this.tracksModel.load();
+    await new Promise((resolve) => setTimeout(resolve, RESTART_PLAY_DELAY_MS));
+    if (!this.disposed) void this.service.play();
+  }
+
+  /**
+   * Starts a service on the loaded playlist whenever the page shows it, none runs and the guard
+   * allows it: on each load, and again when a service ends or the page is uncovered.
+   */
+  private startsOnChanges(): Subscription {
+    const subscription = this.tracksModel.changes$.subscribe((state) => {
+      if (state instanceof TracksLoading) this.restartGuard.resume();
+      // Only the start on a fresh load asks for covers; the restarts on the same playlist do not.
+      if (state instanceof TracksLoaded)
+        void this.startIfShown().then((started) => {
+          if (started && !this.disposed)
+            void this.coverModel.add(new CoverImageRequested());
+        });
+    });
+    subscription.add(
+      merge(
+        this.visible.changes$,
+        this.restartGuard.changes$,
+        this.running.changes$,
+      ).subscribe(() => void this.startIfShown()),
+    );
+    return subscription;
+  }
+
+  /** Starts the service on the loaded playlist while the page shows; false when nothing started. */
+  private async startIfShown(): Promise<boolean> {
     const state = this.tracksModel.state;
     if (
-      this.visible.state &&
-      state instanceof TracksLoaded &&
-      !this.startWatch.state
+      !this.visible.state ||
+      !(state instanceof TracksLoaded) ||
+      this.restartGuard.state ||
+      this.running.state === undefined
     )
-      void this.startAudioService(state.items);
+      return false;
+    return this.startAudioService(state.items);
   }
 
   onCovered(): void {
@@ -100,7 +130,7 @@ export class PlayerPageState {
   }
 
   async onUncovered(): Promise<void> {
-    this.startWatch.expectEnd();
+    this.restartGuard.expectEnd();
     await this.service.stop();
     if (this.disposed) return;
     void this.tracksModel.load();
@@ -115,7 +145,7 @@ export class PlayerPageState {
       this.tracksModel,
       this.audioErrorModel,
       this.coverModel,
-      this.startWatch,
+      this.restartGuard,
       this.visible,
       this.running,
       this.position,

@@ -109,6 +109,10 @@ describe("the audio-player page", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await waitFor(() => expect(service.starts).toHaveLength(2));
+    // The play follows the new start, after the reload has set its playlist up.
+    await waitFor(() =>
+      expect(service.commands.map((c) => c.name)).toContain("play"),
+    );
   });
 
   it("starts nothing while covered, and on its return stops, reloads and sets the playlist up again", async () => {

@@ -1,5 +1,4 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
 import { CoverArea } from "@/audio/cover-art";
@@ -22,15 +21,8 @@ export function PlayerView() {
   countRender("player");
   const { page, showError } = usePlayerScope();
   const running = useHolderState(page.running);
-  // Read so that a change of either rebuilds the view, and so re-runs the restart below.
-  useHolderState(page.visible);
-  useHolderState(page.startWatch);
-  useHolderState(page.tracksModel);
   useHolderListener(page.audioErrorModel, (state) => {
     if (state instanceof AudioErrorShown) showError(state.message, 4000);
-  });
-  useEffect(() => {
-    if (running !== undefined) page.startIfShown();
   });
   if (running === undefined)
     return (

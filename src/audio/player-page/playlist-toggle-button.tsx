@@ -4,7 +4,7 @@ import { useHolderState } from "@/lib/state";
 import { useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
-import { TARGET } from "./player-controls";
+import { TOUCH_TARGET } from "./touch-target";
 import { countRender } from "./render-probe";
 
 /** Opens and closes the playlist panel; highlighted from the start of an opening to the end of a closing. */
@@ -24,7 +24,7 @@ export function PlaylistToggleButton() {
       onClick={() =>
         status === "completed" ? controller.reverse() : controller.forward()
       }
-      sx={{ ...TARGET, borderRadius: "3px" }}
+      sx={{ ...TOUCH_TARGET, borderRadius: "3px" }}
     >
       <span
         style={{

@@ -1,5 +1,9 @@
-/** Counts renders per section when a benchmark has installed the counter; nothing otherwise. */
+/**
+ * Counts renders per section for the player benchmark, which makes its own build with
+ * VITE_RENDER_PROBE set; in the app's build the body is empty and the calls are dropped.
+ */
 export function countRender(section: string): void {
+  if (!import.meta.env.VITE_RENDER_PROBE) return;
   const counts = (
     globalThis as { __playerRenderCounts?: Record<string, number> }
   ).__playerRenderCounts;

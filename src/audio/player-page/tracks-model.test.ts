@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { debugPrint, setDebugPrint } from "@/app/startup/debug-print";
+import { debugPrint, setDebugPrint } from "@/lib/debug-print";
 
 const originalPrint = debugPrint;
 afterEach(() => setDebugPrint(originalPrint));

@@ -1,5 +1,5 @@
 import type { MediaItem, TrackRepository } from "@/audio/sources";
-import { debugPrint } from "@/app/startup/debug-print";
+import { debugPrint } from "@/lib/debug-print";
 import type { ValueEquatable } from "@/lib/equality";
 import { isSocketError, isTimeoutError } from "@/lib/network-errors";
 import { StateHolder } from "@/lib/state";

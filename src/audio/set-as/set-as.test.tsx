@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MediaItem, mediaItemToMap } from "@/audio/sources";
 import { PlatformError } from "@/platform/audio-engine";
 import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
-import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import {
   setRingtoneSetter,
   WRITE_SETTINGS_DENIED,

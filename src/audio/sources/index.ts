@@ -1,4 +1,4 @@
-export { ContentSourceResponse } from "@/app/config/content-source-response";
+export { ContentSourceResponse } from "@/app/config";
 export {
   ASSET_ID_PREFIX,
   MediaItem,

@@ -1,10 +1,10 @@
 import {
   AudioSourceType,
   ContentSource,
+  ContentSourceResponse,
   StorageFolderSource,
   TrackListSource,
-} from "@/app/config/content-source";
-import { ContentSourceResponse } from "@/app/config/content-source-response";
+} from "@/app/config";
 import { ASSET_ID_PREFIX, MediaItem } from "./media-item";
 
 /** Loads the media items of one content source. */

@@ -1,3 +1,5 @@
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
+import { setDeveloperLog } from "@/platform/developer-log";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaItem, mediaItemToMap } from "@/audio/sources";
 import { FakeAudioPlayer } from "@/platform/audio-engine/fake-audio-player";
@@ -51,23 +53,28 @@ function setup(
   return { task, player, service, session, events, start };
 }
 
-const queueIds = (task: AudioPlayerTask) => task.queue.map((entry) => entry.id);
+/** The queue the task published last. */
+const lastQueue = (service: FakeServiceBackground) =>
+  service.queues.at(-1) ?? [];
+/** The id of the current item the task published last. */
+const publishedItemId = (service: FakeServiceBackground) =>
+  service.items.at(-1)?.id;
 
 afterEach(() => removePortNameMapping(CUSTOM_EVENT_PORT_NAME));
 
 describe("start", () => {
   it("loads at the first entry, publishes the queue and does not play", async () => {
-    const { task, player, service, session, start } = await setup();
+    const { player, service, session, start } = setup();
     await start();
     expect(player.loads.map((load) => load.initialIndex)).toEqual([0]);
     expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
-    expect(task.currentItem?.id).toBe(ids("a")[0]);
+    expect(publishedItemId(service)).toBe(ids("a")[0]);
     expect(player.playing).toBe(false);
     expect(session.configuration?.androidAudioFocusGainType).toBeDefined();
   });
 
   it("keeps an entry whose map holds values it cannot use, without them", async () => {
-    const { task, player } = setup();
+    const { task, player, service } = setup();
     const odd = {
       ...mediaItemToMap(item(ids("b")[0])),
       artUri: "not a uri",
@@ -81,12 +88,13 @@ describe("start", () => {
         mediaItemToMap(item(ids("c")[0])),
       ],
     });
-    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
     expect(player.uris).toEqual(ids("a", "b", "c"));
-    expect(task.queue[1]).toMatchObject({
-      artUri: undefined,
-      duration: undefined,
-      extras: undefined,
+    // Published as a map, where a value left out reads null.
+    expect(lastQueue(service)[1]).toMatchObject({
+      artUri: null,
+      duration: null,
+      extras: null,
     });
   });
 
@@ -133,9 +141,16 @@ describe("start", () => {
       { data: [mediaItemToMap(item("asset:///a")), 7] },
     ],
   ])("fails with %s and subscribes to nothing", async (_, params) => {
-    const { task } = setup();
+    const { task, player, service } = setup();
     await expect(task.start(params)).rejects.toThrow(TypeError);
-    expect(task.playbackEventSubscription).toBeUndefined();
+    player.emitState("ready");
+    player.reportDuration(1000);
+    await flush();
+    expect([service.states, service.items, service.queues]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 });
 
@@ -171,8 +186,8 @@ describe("transport", () => {
 
   it("fails a relative seek without seeking while the duration is unknown", async () => {
     const { task, player, start } = setup();
+    player.durations.set(ids("a")[0], undefined);
     await start();
-    task.queue[0] = item(task.queue[0].id);
     await expect(task.fastForward()).rejects.toThrow("duration is not known");
     expect(player.seeks).toEqual([]);
   });
@@ -221,16 +236,21 @@ describe("skipToQueueItem", () => {
     open();
     await flush();
     expect(service.lastProcessingState).toBe("ready");
-    expect(task.skipState).toBeUndefined();
     expect(player.currentIndex).toBe(2);
+    // The skip is over: the player's own states are published again.
+    player.emitState("buffering");
+    await flush();
+    expect(service.lastProcessingState).toBe("buffering");
   });
 
   it("skips to the current entry's own id as skipping to previous, from its start", async () => {
-    const { task, player, start } = setup();
+    const { task, player, service, start } = setup();
     await start();
     player.loadGate = new Promise(() => {});
     await task.skipToQueueItem(ids("a")[0]);
-    expect(task.skipState).toBe("skippingToPrevious");
+    player.emitState("buffering");
+    await flush();
+    expect(service.lastProcessingState).toBe("skippingToPrevious");
     expect(player.seeks.at(-1)).toEqual({ position: 0, index: 0 });
   });
 
@@ -243,13 +263,15 @@ describe("skipToQueueItem", () => {
     await task.play();
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
-    expect(queueIds(task)).toEqual(ids("a", "c", "d"));
+    expect(service.lastQueueIds).toEqual(ids("a", "c", "d"));
     expect(player.currentIndex).toBe(1);
-    expect(task.currentItem?.id).toBe(ids("c")[0]);
+    expect(publishedItemId(service)).toBe(ids("c")[0]);
     expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
     expect(service.commands).toEqual([{ name: "pause" }]);
-    expect(task.skipState).toBeUndefined();
     expect(service.lastProcessingState).toBe("ready");
+    player.emitState("buffering");
+    await flush();
+    expect(service.lastProcessingState).toBe("buffering");
   });
 
   it("drops each of several entries in a row that cannot load, and pauses on the first that can", async () => {
@@ -261,8 +283,8 @@ describe("skipToQueueItem", () => {
     await task.play();
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
-    expect(queueIds(task)).toEqual(ids("a", "d"));
-    expect(task.currentItem?.id).toBe(ids("d")[0]);
+    expect(service.lastQueueIds).toEqual(ids("a", "d"));
+    expect(publishedItemId(service)).toBe(ids("d")[0]);
     expect(events.postMessage).toHaveBeenCalledTimes(1);
     expect(service.commands).toEqual([{ name: "pause" }]);
     expect(service.lastProcessingState).toBe("ready");
@@ -277,36 +299,43 @@ describe("skipToQueueItem", () => {
     await task.play();
     // The host of the one song that played is gone too.
     player.failingUris.add(ids("a")[0]);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const log = fakeDeveloperLog();
+    setDeveloperLog(log);
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
-    expect(queueIds(task)).toEqual([]);
-    expect(warn).toHaveBeenCalled();
+    expect(service.lastQueueIds).toEqual([]);
+    expect(log.warnings).not.toEqual([]);
     expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
     expect(service.commands).toEqual([{ name: "pause" }]);
-    warn.mockRestore();
+    setDeveloperLog(undefined);
   });
 
   it("only logs a skip cut short by a newer one", async () => {
-    const { task, player, events, start } = setup();
+    const { task, player, service, events, start } = setup();
     await start();
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = fakeDeveloperLog();
+    setDeveloperLog(log);
     const seek = vi
       .spyOn(player, "seek")
       .mockRejectedValueOnce(new Error("Loading interrupted"));
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
     expect(seek).toHaveBeenCalledWith(0, 1);
-    expect(error).toHaveBeenCalledWith("Skip failed", expect.any(Error));
-    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(log.warnings).toEqual([
+      { message: "Skip failed", cause: expect.any(Error) },
+    ]);
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
     expect(events.postMessage).not.toHaveBeenCalled();
+    setDeveloperLog(undefined);
   });
 
   it("changes nothing for an id that is not queued", async () => {
-    const { task, player, start } = setup();
+    const { task, player, service, start } = setup();
     await start();
     await task.skipToQueueItem("asset:///nowhere.mp3");
-    expect(task.skipState).toBeUndefined();
+    player.emitState("buffering");
+    await flush();
+    expect(service.lastProcessingState).toBe("buffering");
     expect(player.seeks).toEqual([]);
   });
 });
@@ -315,14 +344,10 @@ describe("queue operations", () => {
   it("removes an item by sending the queue without it as an update", async () => {
     const { task, service, start } = setup();
     await start();
+    const before = lastQueue(service);
     await task.removeQueueItem(mediaItemToMap(item(ids("b")[0])));
     expect(service.commands).toEqual([
-      {
-        name: "updateQueue",
-        items: [ids("a")[0], ids("c")[0]].map((id) =>
-          mediaItemToMap(task.queue.find((e) => e.id === id)!),
-        ),
-      },
+      { name: "updateQueue", items: [before[0], before[2]] },
     ]);
   });
 
@@ -351,14 +376,14 @@ describe("playback errors", () => {
   ])(
     "drop the track %s, reload, send TrackErrorEvent and pause",
     async (_, position, remaining, loadedAt) => {
-      const { task, player, service, events, start } = setup({
+      const { player, service, events, start } = setup({
         ids: ids("a", "b", "c", "d", "e"),
       });
       await start();
       await player.seek(0, position);
       player.emitError(new PlatformError("Cannot play"));
       await flush();
-      expect(queueIds(task)).toEqual(remaining);
+      expect(service.lastQueueIds).toEqual(remaining);
       expect(player.uris).toEqual(remaining);
       expect(player.loads.at(-1)?.initialIndex).toBe(loadedAt);
       expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
@@ -368,31 +393,33 @@ describe("playback errors", () => {
   );
 
   it("handles only the first of two quick errors", async () => {
-    const { task, player, events, start } = setup();
+    const { player, service, events, start } = setup();
     await start();
     player.emitError(new PlatformError("one"));
     player.emitError(new PlatformError("two"));
     await flush();
-    expect(queueIds(task)).toEqual(ids("b", "c"));
+    expect(service.lastQueueIds).toEqual(ids("b", "c"));
     expect(events.postMessage).toHaveBeenCalledTimes(1);
   });
 
   it("ignores an error that is not the platform's", async () => {
-    const { task, player, events, start } = setup();
+    const { player, service, events, start } = setup();
     await start();
     player.emitError(new Error("not a platform error"));
     await flush();
-    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
     expect(events.postMessage).not.toHaveBeenCalled();
   });
 
   it("drops a track that seekToTrack cannot load, but not for a position outside the queue", async () => {
-    const { task, player, events, start } = setup({ failing: ids("b") });
+    const { task, player, service, events, start } = setup({
+      failing: ids("b"),
+    });
     await start();
-    await task.handleCustomAction("seekToTrack", 7);
-    expect(queueIds(task)).toEqual(ids("a", "b", "c"));
-    await task.handleCustomAction("seekToTrack", 1);
-    expect(queueIds(task)).toEqual(ids("a", "c"));
+    await task.customAction("seekToTrack", 7);
+    expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
+    await task.customAction("seekToTrack", 1);
+    expect(service.lastQueueIds).toEqual(ids("a", "c"));
     expect(player.currentIndex).toBe(1);
     expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
   });
@@ -405,57 +432,71 @@ describe("custom actions", () => {
   };
 
   it("shuffles behind the current entry and restores the saved order around it", async () => {
-    const { task, player, start } = setup({
+    const { task, player, service, start } = setup({
       ids: ids("A", "B", "C", "D"),
       random: inOrder([0.1, 0.9, 0.5]),
     });
     await start();
     await player.seek(0, 2);
     const loads = player.loads.length;
-    await task.handleCustomAction("shuffle", false);
-    expect(queueIds(task)[0]).toBe(ids("C")[0]);
-    expect([...queueIds(task)].sort()).toEqual(ids("A", "B", "C", "D"));
-    expect(player.uris).toEqual(queueIds(task));
+    await task.customAction("shuffle", false);
+    expect(service.lastQueueIds[0]).toBe(ids("C")[0]);
+    expect([...service.lastQueueIds].sort()).toEqual(ids("A", "B", "C", "D"));
+    expect(player.uris).toEqual(service.lastQueueIds);
     expect(player.currentIndex).toBe(0);
-    await task.handleCustomAction("shuffle", true);
-    expect(queueIds(task)).toEqual(ids("A", "B", "C", "D"));
-    expect(player.uris).toEqual(queueIds(task));
+    await task.customAction("shuffle", true);
+    expect(service.lastQueueIds).toEqual(ids("A", "B", "C", "D"));
+    expect(player.uris).toEqual(service.lastQueueIds);
     expect(player.currentIndex).toBe(2);
     expect(player.loads.length).toBe(loads);
   });
 
   it("gives a duplicate id the saved position of its first occurrence", async () => {
-    const { task, player, start } = setup({ ids: ids("A", "B", "A", "C") });
+    const { task, player, service, start } = setup({
+      ids: ids("A", "B", "A", "C"),
+      random: () => 0,
+    });
     await start();
     await player.seek(0, 1);
-    await task.handleCustomAction("shuffle", false);
-    expect(task.entryPositions.filter((p) => p === 0)).toHaveLength(2);
-    await task.handleCustomAction("shuffle", true);
-    expect(queueIds(task)).toEqual(ids("A", "B", "A", "C"));
+    await task.customAction("shuffle", false);
+    // Shuffled to B, A (the second), C, A (the first).
+    expect(service.lastQueueIds).toEqual(ids("B", "A", "C", "A"));
+    await task.customAction("seekToTrack", 1);
+    await task.customAction("shuffle", true);
+    expect(service.lastQueueIds).toEqual(ids("A", "B", "A", "C"));
+    // The second A returns to the place of the first.
+    expect(player.currentIndex).toBe(0);
   });
 
   it("fails a restore before any shuffle, keeping the order it saved for the next shuffle", async () => {
-    const { task, start } = setup({ ids: ids("A", "B", "C") });
+    const { task, player, service, start } = setup({ ids: ids("A", "B", "C") });
     await start();
-    await expect(task.handleCustomAction("shuffle", true)).rejects.toThrow(
+    await expect(task.customAction("shuffle", true)).rejects.toThrow(
       "no shuffle to restore",
     );
-    expect(task.savedOrderPending).toBe(false);
-    expect(queueIds(task)).toEqual(ids("A", "B", "C"));
-    await task.handleCustomAction("shuffle", false);
-    expect(task.entryPositions[0]).toBe(0);
+    expect(service.lastQueueIds).toEqual(ids("A", "B", "C"));
+    // Saved at the failed restore: an entry added since has no place in it.
+    await task.addQueueItem(mediaItemToMap(item(ids("N")[0])));
+    await expect(task.customAction("shuffle", false)).rejects.toThrow(
+      "no saved position",
+    );
+    await task.removeQueueItem(mediaItemToMap(item(ids("N")[0])));
+    await player.playlist!.removeAt(3);
+    await task.customAction("shuffle", false);
+    await task.customAction("shuffle", true);
+    expect(service.lastQueueIds).toEqual(ids("A", "B", "C"));
   });
 
   it("refuses to shuffle an entry added after the order was saved, changing nothing", async () => {
-    const { task, player, start } = setup({ ids: ids("A", "B") });
+    const { task, player, service, start } = setup({ ids: ids("A", "B") });
     await start();
-    await task.handleCustomAction("shuffle", false);
+    await task.customAction("shuffle", false);
     await task.addQueueItem(mediaItemToMap(item(ids("N")[0])));
-    const before = queueIds(task);
-    await expect(task.handleCustomAction("shuffle", false)).rejects.toThrow(
+    const before = service.lastQueueIds;
+    await expect(task.customAction("shuffle", false)).rejects.toThrow(
       "no saved position",
     );
-    expect(queueIds(task)).toEqual(before);
+    expect(service.lastQueueIds).toEqual(before);
     expect(player.uris).toEqual(before);
   });
 
@@ -463,14 +504,11 @@ describe("custom actions", () => {
     const { task, player, service, start } = setup();
     await start();
     await player.seek(0, 1);
-    await task.handleCustomAction(
-      "loadBackgroundImage",
+    await task.customAction("loadBackgroundImage", "file:///covers/b.jpg");
+    expect(lastQueue(service).map((entry) => entry.artUri)).toEqual([
+      null,
       "file:///covers/b.jpg",
-    );
-    expect(task.queue.map((entry) => entry.artUri)).toEqual([
-      undefined,
-      "file:///covers/b.jpg",
-      undefined,
+      null,
     ]);
     expect(service.items.at(-1)?.artUri).toBe("file:///covers/b.jpg");
     expect(service.queues.at(-1)?.[1].artUri).toBe("file:///covers/b.jpg");
@@ -485,9 +523,9 @@ describe("custom actions", () => {
       const { task, service, start } = setup();
       await start();
       const published = [service.items.length, service.queues.length];
-      await task.handleCustomAction(name, argument);
+      await task.customAction(name, argument);
       expect([service.items.length, service.queues.length]).toEqual(published);
-      expect(queueIds(task)).toEqual(ids("a", "b", "c"));
+      expect(service.lastQueueIds).toEqual(ids("a", "b", "c"));
     },
   );
 
@@ -495,16 +533,20 @@ describe("custom actions", () => {
     const { task, service, start } = setup();
     await start();
     const uri = "file:////docs/imageTwo Words.jpg";
-    await task.handleCustomAction("loadBackgroundImage", uri);
+    await task.customAction("loadBackgroundImage", uri);
     expect(service.items.at(-1)?.artUri).toBe(uri);
   });
 
   it("fails loadBackgroundImage with an argument that is not a text", async () => {
-    const { task, start } = setup();
+    const { task, service, start } = setup();
     await start();
-    await expect(
-      task.handleCustomAction("loadBackgroundImage", 3),
-    ).rejects.toThrow("needs a URI");
-    expect(task.queue.every((entry) => entry.artUri === undefined)).toBe(true);
+    const queues = service.queues.length;
+    await expect(task.customAction("loadBackgroundImage", 3)).rejects.toThrow(
+      "needs a URI",
+    );
+    expect(service.queues).toHaveLength(queues);
+    expect(lastQueue(service).every((entry) => entry.artUri === null)).toBe(
+      true,
+    );
   });
 });

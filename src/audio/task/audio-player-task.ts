@@ -20,17 +20,11 @@ import {
   audioSessionInstance,
   type AudioSession,
 } from "@/platform/audio-session";
+import { developerLog } from "@/platform/developer-log";
 import { deviceInfo, type DeviceInfo } from "@/platform/device-info";
 import { notificationState } from "./notification-state";
-import {
-  rebuildAround,
-  reorderPlaylist,
-  restoredQueue,
-  savedPositionsOf,
-  shuffledOrder,
-  sourceOf,
-  uriOf,
-} from "./queue-order";
+import { rebuildAround, reorderPlaylist, sourceOf, uriOf } from "./queue-order";
+import { ShuffleState } from "./shuffle-state";
 
 /** The custom event sent when a track could not be played and was dropped. */
 export const TRACK_ERROR_EVENT = "TrackErrorEvent";
@@ -54,18 +48,14 @@ export interface AudioPlayerTaskDependencies {
 /** The background task: it owns the player, the queue and the playlist, and publishes what they do. */
 export class AudioPlayerTask extends BackgroundAudioTask {
   readonly player: AudioPlayer;
-  skipState: AudioProcessingState | undefined;
-  playlist: ConcatenatingAudioSource | undefined;
-  playbackEventSubscription: Subscription | undefined;
-  currentIndexSubscription: Subscription | undefined;
-  processingStateSubscription: Subscription | undefined;
-  durationSubscription: Subscription | undefined;
-  queue: MediaItem[] = [];
-  errorHandlingIdle = true;
-  savedOrderPending = true;
-  savedOrder = new Map<number, MediaItem>();
-  savedPositions: number[] = [];
-  entryPositions: number[] = [];
+  /** Published instead of the player's state while a skip is under way. */
+  private skipState: AudioProcessingState | undefined;
+  private playlist: ConcatenatingAudioSource | undefined;
+  /** The player's streams, from the start's subscription on. */
+  private playerSubscription: Subscription | undefined;
+  private queue: MediaItem[] = [];
+  private errorHandlingIdle = true;
+  private readonly shuffleState = new ShuffleState();
   private readonly device: DeviceInfo;
   private readonly audioSession: () => Promise<AudioSession>;
   private readonly random: () => number;
@@ -79,12 +69,12 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** The player's current index, or undefined before anything is loaded. */
-  get currentIndex(): number | undefined {
+  private get currentIndex(): number | undefined {
     return this.player.currentIndex;
   }
 
   /** The queue entry at the current index. */
-  get currentItem(): MediaItem | undefined {
+  private get currentItem(): MediaItem | undefined {
     const index = this.currentIndex;
     return index === undefined ? undefined : this.queue[index];
   }
@@ -125,7 +115,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     try {
       await this.player.play();
     } catch (error) {
-      console.error("Playback failed", error);
+      developerLog().warn("Playback failed", error);
     }
   }
 
@@ -154,7 +144,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** Seeks by `offset` ms within the current item, clamped to its start and end. */
-  async seekRelative(offset: number): Promise<void> {
+  private async seekRelative(offset: number): Promise<void> {
     const item = this.currentItem;
     if (!item) throw new Error("There is no current item");
     if (item.duration === undefined)
@@ -168,13 +158,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   override async stop(): Promise<void> {
     void this.player.stop().catch(logFailure("stop"));
     await this.player.release();
-    for (const subscription of [
-      this.playbackEventSubscription,
-      this.processingStateSubscription,
-      this.currentIndexSubscription,
-      this.durationSubscription,
-    ])
-      subscription?.unsubscribe();
+    this.playerSubscription?.unsubscribe();
     await this.broadcastState();
     await this.service.shutdown();
   }
@@ -184,7 +168,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** Publishes the playback state and waits until the service has taken it. */
-  async broadcastState(): Promise<void> {
+  private async broadcastState(): Promise<void> {
     const playing = this.player.playing;
     await this.service.setState({
       ...notificationState(playing),
@@ -197,7 +181,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** The processing state to publish: the skip state while a skip is under way, else the player's. */
-  mapProcessingState(): AudioProcessingState {
+  private mapProcessingState(): AudioProcessingState {
     if (this.skipState) return this.skipState;
     const state = this.player.playbackEvent.processingState;
     const mapped = PROCESSING_STATES[state];
@@ -217,7 +201,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       if (error instanceof PlatformError) {
         this.skipState = undefined;
         this.guardPlaybackError(error);
-      } else console.error("Skip failed", error);
+      } else developerLog().warn("Skip failed", error);
     });
   }
 
@@ -247,7 +231,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** Makes `items` the queue and loads it at `startIndex` (0 when past the end). */
-  async loadQueue(
+  private async loadQueue(
     startIndex: number | undefined,
     items: readonly MediaItem[],
   ): Promise<void> {
@@ -262,7 +246,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   /** Drops a track the platform could not play, tells the page and pauses. */
-  async handlePlaybackError(error: unknown): Promise<void> {
+  private async handlePlaybackError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError)) return;
     let index = this.player.currentIndex;
     let dropped = this.dropCurrentItem();
@@ -301,12 +285,8 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     return position >= 0;
   }
 
-  override async customAction(name: string, argument: unknown): Promise<void> {
-    await this.handleCustomAction(name, argument);
-  }
-
   /** Runs one of the custom actions; other names do nothing. */
-  async handleCustomAction(name: string, argument?: unknown): Promise<void> {
+  override async customAction(name: string, argument?: unknown): Promise<void> {
     switch (name) {
       case "seekToTrack": {
         if (!Number.isInteger(argument))
@@ -347,34 +327,22 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   private async shuffle(argument: unknown): Promise<void> {
-    if (this.savedOrderPending) {
-      this.savedOrder = new Map(this.queue.map((item, i) => [i, item]));
-      this.savedPositions = this.queue.map((_, i) => i);
-      this.savedOrderPending = false;
-    }
+    // The order is saved at the first shuffle action, even one that fails below.
+    this.shuffleState.saveOnce(this.queue);
     const c = this.player.playbackEvent.currentIndex;
     const playlist = this.playlist;
     if (c === undefined || !playlist || !this.queue[c])
       throw new Error("There is no current entry");
     if (argument === false) {
-      const order = shuffledOrder(this.queue.length, c, this.random);
-      const queue = order.map((i) => this.queue[i]);
-      const positions = savedPositionsOf(queue, this.savedOrder);
-      // An entry added after the order was saved has no place to return to: refuse before changing anything.
-      if (positions.includes(-1))
-        throw new Error("An entry of the queue has no saved position");
+      const { queue, order } = this.shuffleState.shuffle(
+        this.queue,
+        c,
+        this.random,
+      );
       this.queue = queue;
-      this.entryPositions = positions;
       await reorderPlaylist(playlist, order);
     } else {
-      const g = this.entryPositions[c];
-      if (g === undefined) throw new Error("There is no shuffle to restore");
-      const restored = restoredQueue(
-        this.queue[c],
-        g,
-        this.queue.length,
-        this.savedOrder,
-      );
+      const restored = this.shuffleState.restore(this.queue, c);
       this.queue = restored.queue;
       await rebuildAround(
         playlist,
@@ -387,42 +355,44 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   private subscribeToPlayer(): void {
-    this.currentIndexSubscription = this.player.currentIndex$.subscribe(
-      (index) => {
-        const item = index === undefined ? undefined : this.queue[index];
-        if (item)
-          void this.service
-            .setMediaItem(mediaItemToMap(item))
-            .catch(logFailure("publish item"));
-      },
-    );
+    const subscription = this.player.currentIndex$.subscribe((index) => {
+      const item = index === undefined ? undefined : this.queue[index];
+      if (item)
+        void this.service
+          .setMediaItem(mediaItemToMap(item))
+          .catch(logFailure("publish item"));
+    });
     // Subscribed before the playback events, so a "ready" clears the skip state before it is published.
-    this.processingStateSubscription = this.player.processingState$.subscribe(
-      (state) => {
+    subscription.add(
+      this.player.processingState$.subscribe((state) => {
         if (state === "completed") void this.stop().catch(logFailure("stop"));
         else if (state === "ready") this.skipState = undefined;
-      },
+      }),
     );
-    const events = this.player.playbackEvents$.subscribe(() => {
-      void this.broadcastState().catch(logFailure("publish state"));
-    });
-    events.add(
+    subscription.add(
+      this.player.playbackEvents$.subscribe(() => {
+        void this.broadcastState().catch(logFailure("publish state"));
+      }),
+    );
+    subscription.add(
       this.player.playbackErrors$.subscribe((error) =>
         this.guardPlaybackError(error),
       ),
     );
-    this.playbackEventSubscription = events;
-    this.durationSubscription = this.player.duration$.subscribe((duration) => {
-      const index = this.currentIndex;
-      const item = index === undefined ? undefined : this.queue[index];
-      if (index === undefined || !item) return;
-      const changed = item.copyWith({ duration });
-      this.queue[index] = changed;
-      void this.service
-        .setMediaItem(mediaItemToMap(changed))
-        .catch(logFailure("publish item"));
-      this.publishQueue();
-    });
+    subscription.add(
+      this.player.duration$.subscribe((duration) => {
+        const index = this.currentIndex;
+        const item = index === undefined ? undefined : this.queue[index];
+        if (index === undefined || !item) return;
+        const changed = item.copyWith({ duration });
+        this.queue[index] = changed;
+        void this.service
+          .setMediaItem(mediaItemToMap(changed))
+          .catch(logFailure("publish item"));
+        this.publishQueue();
+      }),
+    );
+    this.playerSubscription = subscription;
   }
 
   /** Handles one playback error at a time; errors that arrive meanwhile are dropped. */
@@ -464,4 +434,4 @@ export class AudioPlayerTask extends BackgroundAudioTask {
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`Could not ${what}`, error);
+  developerLog().warn(`Could not ${what}`, error);

@@ -7,11 +7,12 @@ import {
   type ThemeMembers,
 } from "@/app/config";
 import { valueEquals } from "@/lib/equality";
+import { adUnits } from "@/app/built-in-configuration";
 import { createCatalogue } from "../catalogue";
 import { estimateBrightness } from "./brightness";
 import { createThemes } from "./themes";
 
-const catalogue = createCatalogue();
+const catalogue = createCatalogue(adUnits);
 const entries = catalogue.builtInPageEntries;
 const app = catalogue.builtInAppTheme;
 const pageThemes = entries.slice(0, 128).map((e) => e.page.theme!);

@@ -1,3 +1,4 @@
+import { developerLog } from "@/platform/developer-log";
 const CACHE_NAME = "audio-files";
 const INDEX_CACHE_NAME = "audio-files-index";
 // Never fetched: a key for the index's own entry in its cache.
@@ -265,4 +266,4 @@ const isCopyRecord = (value: unknown): value is CopyRecord =>
   Number.isFinite(value.played);
 
 const warn = (what: string, url: string) => (error: unknown) =>
-  console.warn(`Could not ${what}`, url, error);
+  developerLog().warn(`Could not ${what} ${url}`, error);

@@ -14,7 +14,7 @@ export class FakeAudioPlayer extends PlayerStreams {
   /** URIs whose load fails with a `PlatformError`. */
   readonly failingUris = new Set<string>();
   /** Durations in ms reported when an entry loads, by URI; 60 s otherwise. */
-  readonly durations = new Map<string, number>();
+  readonly durations = new Map<string, number | undefined>();
   /** Every setAudioSource call, in order. */
   readonly loads: {
     playlist: ConcatenatingAudioSource;
@@ -120,7 +120,9 @@ export class FakeAudioPlayer extends PlayerStreams {
       this.setState("idle");
       throw new PlatformError(`Cannot load ${source.uri}`);
     }
-    this.reportDuration(this.durations.get(source.uri) ?? 60_000);
+    this.reportDuration(
+      this.durations.has(source.uri) ? this.durations.get(source.uri) : 60_000,
+    );
     this.setState("ready");
   }
 

@@ -1,6 +1,8 @@
 import type { Subscription } from "rxjs";
+import { developerLog } from "@/platform/developer-log";
 import { AudioCache, type AudioDownload } from "./audio-cache";
 import { PlayerStreams } from "./player-streams";
+import { LoadInterruptedError, LoadSequence } from "./load-sequence";
 import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
 import {
   PlatformError,
@@ -14,22 +16,6 @@ import {
 const ASSET_SCHEME = "asset:///";
 const HAVE_FUTURE_DATA = 3;
 
-/** Raised when a newer load replaced the one a caller was waiting for. */
-export class LoadInterruptedError extends Error {
-  override readonly name = "LoadInterruptedError";
-  constructor() {
-    super("Loading interrupted");
-  }
-}
-
-interface PendingLoad {
-  readonly token: number;
-  /** Where the entry starts, in ms. */
-  readonly position: number;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
 const sharedCache = new AudioCache();
 
 /** An `AudioPlayer` over one HTMLAudioElement. */
@@ -40,8 +26,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   private readonly listeners: [string, () => void][];
   private playlist?: ConcatenatingAudioSource;
   private playlistChanges?: Subscription;
-  private loadToken = 0;
-  private pending?: PendingLoad;
+  private readonly loads = new LoadSequence();
   private objectUrl?: string;
   /** The remote file whose cached copy the element plays, if it plays one. */
   private copyOf?: string;
@@ -194,9 +179,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     position: number,
     fresh = false,
   ): Promise<void> {
-    const token = ++this.loadToken;
-    this.pending?.reject(new LoadInterruptedError());
-    this.pending = undefined;
+    const ticket = this.loads.begin();
     this.index = index;
     this.durationMs = undefined;
     this.indexSubject.next(index);
@@ -210,21 +193,18 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.download && this.download.uri !== source.uri)
       this.releaseDownload();
     const { url, copy } = await this.resolve(source, fresh);
-    if (token !== this.loadToken) throw new LoadInterruptedError();
-    const loaded = new Promise<void>((resolve, reject) => {
-      this.pending = { token, position, resolve, reject };
-    });
+    const loaded = this.loads.wait(ticket, position);
     this.setElementSource(url);
     this.copyOf = copy ? source.uri : undefined;
     void this.startOutput();
     try {
       await loaded;
     } catch (error) {
-      if (token !== this.loadToken) throw error;
+      if (this.loads.isStale(ticket)) throw error;
       if (copy && error instanceof PlatformError) {
         // A copy that does not play is dropped, and the file comes from the network again.
         await this.cache.drop(source.uri).catch(() => {});
-        if (token !== this.loadToken) throw new LoadInterruptedError();
+        this.loads.check(ticket);
         return this.load(index, position, true);
       }
       this.setState("idle");
@@ -284,9 +264,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   private unload(): void {
-    this.loadToken++;
-    this.pending?.reject(new LoadInterruptedError());
-    this.pending = undefined;
+    this.loads.interrupt();
     this.element.removeAttribute("src");
     this.element.load();
     this.revokeObjectUrl();
@@ -307,7 +285,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.state === "loading") {
       // Asked before the data arrives, so sound starts as soon as the element can play. Only once
       // the entry's source is set and it starts at 0; a failure here is the load's own.
-      if (this.pending?.position === 0) this.element.play().catch(() => {});
+      if (this.loads.pendingPosition === 0) this.element.play().catch(() => {});
       return;
     }
     try {
@@ -322,7 +300,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** Goes on playing after a load when playback is wanted; a refused start is only logged. */
   private resumeOutput(): void {
     this.startOutput().catch((error: unknown) =>
-      console.warn("Playback could not start", error),
+      developerLog().warn("Playback could not start", error),
     );
   }
 
@@ -330,13 +308,10 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     const seconds = this.element.duration;
     if (!Number.isFinite(seconds)) return;
     const duration = seconds * 1000;
-    if (this.pending) {
-      this.pending.resolve();
-      this.pending = undefined;
+    if (this.loads.loaded())
       this.setState(
         this.element.readyState >= HAVE_FUTURE_DATA ? "ready" : "buffering",
       );
-    }
     if (duration !== this.durationMs) {
       this.durationMs = duration;
       this.durationSubject.next(duration);
@@ -345,23 +320,23 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   private onCanPlay(): void {
-    if (this.pending || this.state === "idle") return;
+    if (this.loads.pending || this.state === "idle") return;
     if (this.state !== "completed") this.setState("ready");
   }
 
   // A seek passes through buffering, as platform players do, so every seek ends in a fresh "ready".
   private onSeeking(): void {
-    if (this.pending || this.state !== "ready") return;
+    if (this.loads.pending || this.state !== "ready") return;
     this.setState("buffering");
   }
 
   private onSeeked(): void {
-    if (this.pending || this.state !== "buffering") return this.publish();
+    if (this.loads.pending || this.state !== "buffering") return this.publish();
     if (this.element.readyState >= HAVE_FUTURE_DATA) this.setState("ready");
   }
 
   private onWaiting(): void {
-    if (this.pending || this.state === "idle") return;
+    if (this.loads.pending || this.state === "idle") return;
     this.setState("buffering");
   }
 
@@ -381,11 +356,7 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
       media?.message || "The audio could not be played",
       media?.code,
     );
-    if (this.pending) {
-      this.pending.reject(error);
-      this.pending = undefined;
-      return;
-    }
+    if (this.loads.failed(error)) return;
     if (this.copyOf !== undefined) {
       // The cached copy broke while it played: it goes, and the file plays on from the network.
       void this.cache.drop(this.copyOf).catch(() => {});

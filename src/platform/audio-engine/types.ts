@@ -108,6 +108,3 @@ export interface AudioPlayerOptions {
   /** The URL that "asset:///" paths are resolved against. */
   readonly assetRoot?: string;
 }
-
-/** Makes a player. */
-export type AudioPlayerFactory = (options?: AudioPlayerOptions) => AudioPlayer;

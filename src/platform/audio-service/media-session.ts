@@ -1,5 +1,6 @@
 import { documentsDirectory } from "../documents";
 import type { AudioServiceCommand, MediaItemMap, PlaybackState } from "./types";
+import { developerLog } from "@/platform/developer-log";
 
 const FILE_SCHEME = "file:///";
 
@@ -77,7 +78,7 @@ export class MediaSessionBridge {
       // "file:///" then the absolute path, which begins with "/" itself.
       file = await documentsDirectory().readFile(uri.slice(FILE_SCHEME.length));
     } catch (error) {
-      console.warn("Cover art not shown", error);
+      developerLog().warn("Cover art not shown", error);
       return;
     }
     // A later item or a cleared notification has taken over meanwhile.
@@ -105,7 +106,7 @@ export class MediaSessionBridge {
         position: Math.min(Math.max(0, state.position), duration) / 1000,
       });
     } catch (error) {
-      console.warn("Position state refused", error);
+      developerLog().warn("Position state refused", error);
     }
   }
 

@@ -8,6 +8,7 @@ import {
   type AudioServiceStartSettings,
   type AudioTaskEntrypoint,
 } from "./types";
+import { developerLog } from "@/platform/developer-log";
 
 interface Session {
   readonly port: MessagePort;
@@ -66,7 +67,7 @@ export class MessageChannelAudioService
     try {
       await launchTaskSide(options.entrypoint, channel.port2);
     } catch (error) {
-      console.warn("The audio service could not start", error);
+      developerLog().warn("The audio service could not start", error);
       session.endNow();
       return false;
     }

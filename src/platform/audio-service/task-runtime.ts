@@ -9,6 +9,7 @@ import type {
   PlaybackState,
 } from "./types";
 import { currentPosition } from "./position";
+import { developerLog } from "@/platform/developer-log";
 
 let launchingPort: MessagePort | undefined;
 
@@ -49,7 +50,7 @@ class TaskRuntime implements AudioServiceBackground {
   ) {
     this.notification = new MediaSessionBridge((command) => {
       this.run(command).catch((error: unknown) =>
-        console.warn(command.name, "failed", error),
+        developerLog().warn(`${command.name} failed`, error),
       );
     });
   }
@@ -84,7 +85,7 @@ class TaskRuntime implements AudioServiceBackground {
     // Accepted now, run after the sender's own step, as a command from a page would be.
     setTimeout(() => {
       this.run(command).catch((error: unknown) =>
-        console.warn(command.name, "failed", error),
+        developerLog().warn(`${command.name} failed`, error),
       );
     });
   }
@@ -133,7 +134,7 @@ class TaskRuntime implements AudioServiceBackground {
       await task.start(message.params);
       ok = true;
     } catch (error) {
-      console.warn("The audio task could not start", error);
+      developerLog().warn("The audio task could not start", error);
     }
     this.port.postMessage({ type: "started", ok } satisfies TaskMessage);
     if (!ok) await this.shutdown();

@@ -11,8 +11,3 @@ export async function audioSessionInstance(): Promise<AudioSession> {
   session ??= new RecordingAudioSession();
   return session;
 }
-
-/** Replaces the audio session, for tests. */
-export function setAudioSession(next: AudioSession | undefined): void {
-  session = next;
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import { createSentryCrashReporting } from "./sentry";
 
 // Stands for a chunk that cannot be fetched (offline, blocked).

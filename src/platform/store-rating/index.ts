@@ -6,6 +6,7 @@ import type { RateDialogPresenter, RatingSettings, StoreRating } from "./types";
 
 export type {
   DialogContext,
+  RateDialogChoice,
   RateDialogTexts,
   RatingSettings,
   StoreRating,

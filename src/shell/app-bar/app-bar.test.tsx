@@ -6,7 +6,7 @@ import { fakeNavigator } from "@/test/fake-navigator";
 import { sampleTheme } from "@/test/theme-fixtures";
 import { customPage } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
-import { FrameScope } from "../page-frame/frame-scope";
+import { FrameScope } from "../page-frame";
 import { SearchResultsScope } from "../search";
 import { appBarElevation, appBarValues } from "./app-bar-values";
 import { PageAppBar } from "./page-app-bar";

@@ -9,7 +9,7 @@ import { PageSearchBar, SearchBarScope } from "../search";
 import { buildAppBarActions } from "./app-bar-actions";
 import { appBarValues } from "./app-bar-values";
 import { MaterialIcon } from "@/lib/material-icon";
-import { useDrawerOpener } from "../page-frame/frame-scope";
+import { useDrawerOpener } from "../page-frame";
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -8,7 +8,8 @@ import {
   PageTile,
   TitleListGroup,
 } from "@/app/config";
-import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import { appConfigOf, customPage, pageBase } from "@/test/config-fixtures";
 import { dashboardItems } from "./dashboard-items";
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PageConfig } from "@/app/config";
 import type { NavigationHandler } from "@/app/navigation-handler";
-import { fakePermissions, setPermissions } from "@/platform/permissions";
+import { setPermissions } from "@/platform/permissions";
+import { fakePermissions } from "@/platform/permissions/fake";
 import { CustomPageConfig } from "@/app/config";
 import { pageBase } from "@/test/config-fixtures";
 import { NavigationGate } from "./navigation-gate";

@@ -3,7 +3,7 @@ import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig, buildAppConfig } from "@/app/config";
 import type { PageViews } from "@/app/page-views";
-import { builtInConfiguration } from "@/content";
+import { builtInConfiguration } from "@/app/built-in-configuration";
 import { memoryHistory } from "@/test/render-with-providers";
 import { App } from "./app";
 

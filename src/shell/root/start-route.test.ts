@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppConfig, buildAppConfig } from "@/app/config";
 import type { PageConfig } from "@/app/config";
-import { builtInConfiguration } from "@/content";
+import { builtInConfiguration } from "@/app/built-in-configuration";
 import { memoryHistory } from "@/test/render-with-providers";
 import { Navigator } from "../navigator";
 import { NavigationGate } from "../navigation-gate";

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/app/navigation-context";
-import { fakeDeveloperLog, setDeveloperLog } from "@/platform/developer-log";
-import { fakeUrlLauncher, setUrlLauncher } from "@/platform/url-launcher";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
+import { setUrlLauncher } from "@/platform/url-launcher";
+import { fakeUrlLauncher } from "@/platform/url-launcher/fake";
 import { appConfigOfPages, customPage } from "@/test/config-fixtures";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";

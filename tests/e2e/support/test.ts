@@ -8,9 +8,9 @@
 //
 // A test about ads asks for them: `test.use({ adFill: "always" })` (or "error").
 //
-// The app also pings the ad-control server of the build (by default https://localhost, where
-// nothing listens). This `test` answers it with "{}", so no test sees a refused connection;
-// a test that scripts the answer calls `answerAdControl` itself.
+// The app also pings the ad-control server of the build (by default the embedded server's
+// stand-in on the app's own origin). This `test` answers it with "{}" itself, so every test
+// starts from the same answer; a test that scripts the answer calls `answerAdControl`.
 //
 // Import from here, not from "@playwright/test"; a context made with `browser.newContext()`
 // needs `keepAdsAway(context)` itself.
@@ -31,16 +31,14 @@ export async function keepAdsAway(
   }, fill);
 }
 
-/** The build's default ad-control origin. */
-export const AD_CONTROL_ORIGIN = "https://localhost";
-
 /** Answers the ad-control host: `answer` for pings, nothing for reports; lists every request. */
 export async function answerAdControl(
   context: BrowserContext,
   answer: object = {},
 ) {
   const requests: URL[] = [];
-  await context.route(`${AD_CONTROL_ORIGIN}/v3/**`, (route) => {
+  // The build's default ad-control server is the embedded stand-in on the app's own origin.
+  await context.route("**/v3/{ping,event}/*", (route) => {
     const url = new URL(route.request().url());
     requests.push(url);
     return route.fulfill({

@@ -3,11 +3,11 @@ import type { AudioServiceClient } from "@/platform/audio-service";
 import { StateHolder } from "@/lib/state";
 
 /**
- * Watches the services this page sees start: one that ends before any entry of its playlist
- * got ready did not fail by the user's hand, and restarting it would fail again for ever.
- * Its state is true while the page holds off such restarts until the user asks again.
+ * Holds off restarts of a service that cannot play: one that ends before any entry of its
+ * playlist got ready did not end by the user's hand, and restarting it would fail again for
+ * ever. Its state is true while restarts are held off, until the user asks again.
  */
-export class StartWatch extends StateHolder<boolean> {
+export class RestartGuard extends StateHolder<boolean> {
   /** One value per service that ended without loading anything. */
   readonly failedStarts$ = new Subject<void>();
   private readonly subscription: Subscription;
