@@ -133,7 +133,7 @@ export default defineConfig({
             // request to the first screen.
             {
               name: "startup",
-              test: /[\\/]src[\\/](platform[\\/](preferences|developer-log|device-info)[\\/]|platform[\\/]crash-reporting[\\/](index|sentry)\.ts|lib[\\/]when-idle\.ts|app[\\/]startup[\\/]debug-print\.ts)/,
+              test: /[\\/]src[\\/](platform[\\/](preferences|developer-log|device-info)[\\/]|platform[\\/]crash-reporting[\\/](index|sentry)\.ts|lib[\\/](when-idle|debug-print)\.ts)/,
             },
           ],
         },
