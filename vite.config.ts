@@ -54,6 +54,37 @@ function firstScreenHints(): Plugin {
   };
 }
 
+/**
+ * The cover worker reads MP3 files alone, each named as one, so music-metadata never loads its
+ * other formats' parsers nor guesses a type from content; in that worker's bundle these stay out,
+ * leaving a quarter of the script to fetch and compile for each cover.
+ */
+function mpegOnlyMusicMetadata(): Plugin {
+  const unused = "\0music-metadata-unused";
+  const otherParser =
+    /[\\/]music-metadata[\\/]lib[\\/](?!mpeg[\\/])\w+[\\/]\w+Loader\.js$/;
+  return {
+    name: "mpeg-only-music-metadata",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (
+        importer &&
+        otherParser.test(importer) &&
+        source.endsWith("Parser.js")
+      )
+        return unused + "-parser";
+      if (source === "file-type" && importer?.includes("music-metadata"))
+        return unused + "-file-type";
+    },
+    load(id) {
+      if (id === unused + "-parser")
+        return 'throw new Error("Only MPEG files are read here");';
+      if (id === unused + "-file-type")
+        return "export async function fileTypeFromBuffer() { return undefined; }";
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -122,7 +153,7 @@ export default defineConfig({
             // request to the first screen.
             {
               name: "startup",
-              test: /[\\/]src[\\/](platform[\\/](preferences|developer-log|device-info)[\\/]|platform[\\/]crash-reporting[\\/](index|sentry)\.ts|lib[\\/]when-idle\.ts|app[\\/]startup[\\/]debug-print\.ts)/,
+              test: /[\\/]src[\\/](platform[\\/](preferences|developer-log|device-info)[\\/]|platform[\\/]crash-reporting[\\/](index|sentry)\.ts|lib[\\/](when-idle|debug-print)\.ts)/,
             },
           ],
         },
@@ -131,6 +162,7 @@ export default defineConfig({
   },
   worker: {
     format: "es",
+    plugins: () => [mpegOnlyMusicMetadata()],
     // One file per worker: a short-lived worker must not wait on a chain of chunk requests.
     rolldownOptions: { output: { codeSplitting: false } },
   },

@@ -11,7 +11,7 @@ try {
     const [{ AppConfig, buildAppConfig }, { builtInConfiguration }] =
       await Promise.all([
         loader.load("/src/app/config/index.ts"),
-        loader.load("/src/content/index.ts"),
+        loader.load("/src/app/built-in-configuration.ts"),
       ]);
     const start = performance.now();
     buildAppConfig(new AppConfig(), builtInConfiguration);

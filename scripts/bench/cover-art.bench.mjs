@@ -75,6 +75,10 @@ const PROBES = `
       window.__spawnAt ??= performance.now();
       this.addEventListener("message", () => { window.__answerAt ??= performance.now(); });
     }
+    postMessage(...args) {
+      window.__askedAt ??= performance.now();
+      return super.postMessage(...args);
+    }
   };
   document.addEventListener("load", (event) => {
     if (event.target.closest?.('[data-testid="cover-art"]')) window.__coverShownAt ??= performance.now();
@@ -91,6 +95,7 @@ const bench = await openBench();
 const readyToShown = [];
 const parts = [];
 const bareParse = [];
+const coldParse = [];
 let worstLongTask = 0;
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -112,7 +117,8 @@ try {
       took: window.__coverShownAt - window.__readyAt,
       parts: [
         window.__spawnAt - window.__readyAt,
-        window.__answerAt - window.__spawnAt,
+        window.__askedAt - window.__readyAt,
+        window.__answerAt - window.__askedAt,
         window.__coverShownAt - window.__answerAt,
       ],
       longest: Math.max(
@@ -152,6 +158,35 @@ try {
       }, `/${assetPath}`),
     );
     await bareRun.context.close();
+
+    // For scale only: the same parse with the parser's loading and compiling counted, as a worker must.
+    const coldRun = await bench.newPage();
+    await coldRun.page.route("**/__bench/bare.js", (route) =>
+      route.fulfill({ contentType: "text/javascript", body: bare }),
+    );
+    await coldRun.page.route("**/__bench/", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: "<!doctype html><title>bench</title>",
+      }),
+    );
+    await coldRun.page.goto(`${bench.origin}/__bench/`);
+    coldParse.push(
+      await coldRun.page.evaluate(async (path) => {
+        const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
+        const start = performance.now();
+        const script = document.createElement("script");
+        script.src = "/__bench/bare.js";
+        await new Promise((resolve, reject) => {
+          script.onload = resolve;
+          script.onerror = reject;
+          document.head.append(script);
+        });
+        await window.bareParse(bytes);
+        return performance.now() - start;
+      }, `/${assetPath}`),
+    );
+    await coldRun.context.close();
   }
 } finally {
   await bench.close();
@@ -166,10 +201,13 @@ console.log(
 );
 const part = (i) => median(parts.map((p) => p[i])).toFixed(1);
 console.log(
-  `  of which "ready" to the worker's start ${part(0)} ms, the worker (boot, asset load, parse) ${part(1)} ms, its answer to the picture on screen ${part(2)} ms`,
+  `  worker started at ${part(0)} ms from "ready" (negative: while the song loaded); of the time, "ready" to the worker's call ${part(1)} ms, the call (what is left of its boot, tag load, parse) ${part(2)} ms, its answer to the picture on screen ${part(3)} ms`,
 );
 console.log(
   `bare music-metadata parse of the same bytes in a page: median ${parse.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
+);
+console.log(
+  `  (for scale, not the budget: the same parse counting the load and compile of its ${(bare.length / 1024).toFixed(0)} KB script: median ${median(coldParse).toFixed(1)} ms)`,
 );
 console.log(
   `longest main-thread task from "ready" to the cover shown: ${worstLongTask.toFixed(0)} ms (budget: none over 50 ms)`,

@@ -42,7 +42,7 @@ try {
   const [{ AppConfig, buildAppConfig }, { builtInConfiguration }, search] =
     await Promise.all([
       loader.load("/src/app/config/index.ts"),
-      loader.load("/src/content/index.ts"),
+      loader.load("/src/app/built-in-configuration.ts"),
       loader.load("/src/shell/search/search-pages.ts"),
     ]);
   const catalogue = buildAppConfig(new AppConfig(), builtInConfiguration);

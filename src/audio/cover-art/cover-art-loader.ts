@@ -5,7 +5,11 @@ import type {
 } from "@/platform/audio-service";
 import { documentsDirectory } from "@/platform/documents";
 import { shortLivedWorker } from "@/platform/short-lived-worker";
-import { readPictureJob } from "./read-picture-job";
+import {
+  dropWarmReadPictureWorker,
+  readPictureJob,
+  warmReadPictureWorker,
+} from "./read-picture-job";
 
 /** Where a failure nobody waits for goes: by default it stays uncaught, for the app's error zone. */
 export type UncaughtHook = (error: unknown) => void;
@@ -33,6 +37,21 @@ export class CoverArtLoader {
       .catch(() => undefined);
     if (result && !result.loaded) throw new Error(result.message);
     return result?.picture;
+  }
+
+  /** Gets the worker of the next cover read going ahead of it (a song is loading). */
+  prepare(): void {
+    warmReadPictureWorker();
+    // The directory is made once per page: made now, the publish after the read waits for nothing.
+    // A failure here is met again, and reported, by the publish itself.
+    documentsDirectory()
+      .path()
+      .catch(() => undefined);
+  }
+
+  /** Drops what `prepare` started when no read will follow. */
+  release(): void {
+    dropWarmReadPictureWorker();
   }
 
   /**

@@ -266,6 +266,28 @@ describe("CoverImageModel", () => {
     expect(documents.files.size).toBe(0);
     expect(customActions()).toEqual(["setBackgroundImageToNull"]);
   });
+
+  it("gets the next read's worker going while a new song loads, never for the cover on show, and drops it on close", async () => {
+    const prepare = vi.spyOn(model.loader, "prepare");
+    const release = vi.spyOn(model.loader, "release");
+    service.publishItem(shipped("a.mp3"));
+    await model.add(new CoverImageRequested());
+    await ready();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    // Buffering again on the track already shown: no read follows, so no worker.
+    await act(async () => {
+      service.publishState({ processingState: "buffering" });
+      service.publishState({ processingState: "ready" });
+    });
+    await settle();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    await ready(shipped("c.mp3"));
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(model.state).toBeInstanceOf(CoverImageLoaded);
+    expect(release).not.toHaveBeenCalled();
+    model.close();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("CoverArtLoader.publishCover", () => {

@@ -1,6 +1,9 @@
 import { distinctUntilChanged, map, type Subscription } from "rxjs";
 import { EventHolder } from "@/lib/state";
-import type { AudioServiceClient } from "@/platform/audio-service";
+import type {
+  AudioProcessingState,
+  AudioServiceClient,
+} from "@/platform/audio-service";
 import { CoverArtLoader } from "./cover-art-loader";
 import {
   CoverImageCleared,
@@ -12,6 +15,14 @@ import {
   CoverImageUnavailable,
   CurrentItemReady,
 } from "./cover-image-state";
+
+/** The processing states of a song on its way to "ready". */
+const LOADING: ReadonlySet<AudioProcessingState> = new Set([
+  "connecting",
+  "buffering",
+  "skippingToNext",
+  "skippingToPrevious",
+]);
 
 const isOnline = (id: string) =>
   id.startsWith("https://") || id.startsWith("http://");
@@ -63,10 +74,11 @@ export class CoverImageModel extends EventHolder<
         distinctUntilChanged(),
       )
       .subscribe((processingState) => {
-        if (processingState !== "ready") return;
         const current = this.service.currentMediaItem;
-        if (current && this.state.mediaItemId !== current.id)
-          void this.add(new CurrentItemReady());
+        if (!current || this.state.mediaItemId === current.id) return;
+        // A song is loading: its cover read will follow at "ready", so its worker starts now.
+        if (processingState === "ready") void this.add(new CurrentItemReady());
+        else if (LOADING.has(processingState)) this.loader.prepare();
       });
   }
 
@@ -87,5 +99,6 @@ export class CoverImageModel extends EventHolder<
   protected override onClose(): void {
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = undefined;
+    this.loader.release();
   }
 }

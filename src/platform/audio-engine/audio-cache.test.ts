@@ -130,6 +130,8 @@ describe("the audio cache", () => {
     const second = cache.download(url("a"));
     await Promise.resolve();
     expect(fetch).toHaveBeenCalledTimes(1);
+    // Kept out of the HTTP cache, where the song's own stream would queue behind it.
+    expect(fetch.mock.calls[0][1].cache).toBe("no-store");
     first.release();
     first.release();
     expect(signal?.aborted).toBe(false);

@@ -131,7 +131,9 @@ export class AudioCache {
   private async store(url: string, signal: AbortSignal): Promise<void> {
     if (!this.storage) return;
     const storage = this.storage;
-    const response = await this.fetch(url, { signal });
+    // Past the HTTP cache: the copy goes to Cache Storage, and a stream of the same URL that the
+    // HTTP cache made wait for this download would not start until the whole file is in.
+    const response = await this.fetch(url, { signal, cache: "no-store" });
     const type = response.headers.get("content-type") ?? "";
     // A range, a redirect to an error page or a page served in place of the file is no copy of it.
     if (response.status !== 200 || !AUDIO_TYPE.test(type)) {
