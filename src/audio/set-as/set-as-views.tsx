@@ -79,15 +79,29 @@ function SetAsMenu({
   );
 }
 
-/** Opens the choice from an icon. */
-export function SetAsIconButton({
-  action,
-  scope,
-}: {
+/** What the two views that open the choice are given. */
+interface SetAsChoiceProps {
   action: SetAsSubmenuAction;
   scope: SetAsScope;
-}) {
+}
+
+/** The choice's menu, and how a view opens it under itself. */
+function useSetAsChoice({ action, scope }: SetAsChoiceProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menu = (
+    <SetAsMenu
+      action={action}
+      scope={scope}
+      anchor={anchor}
+      onClose={() => setAnchor(null)}
+    />
+  );
+  return { open: setAnchor, menu };
+}
+
+/** Opens the choice from an icon. */
+export function SetAsIconButton(props: SetAsChoiceProps) {
+  const { open, menu } = useSetAsChoice(props);
   return (
     <>
       <IconButton
@@ -95,29 +109,18 @@ export function SetAsIconButton({
         aria-haspopup="menu"
         color="inherit"
         sx={{ p: 1, width: 48, height: 48 }}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => open(e.currentTarget)}
       >
         <MaterialIcon name="add_alert" />
       </IconButton>
-      <SetAsMenu
-        action={action}
-        scope={scope}
-        anchor={anchor}
-        onClose={() => setAnchor(null)}
-      />
+      {menu}
     </>
   );
 }
 
 /** Opens the choice from a "Set as..." tile, inside another menu. */
-export function SetAsMenuButton({
-  action,
-  scope,
-}: {
-  action: SetAsSubmenuAction;
-  scope: SetAsScope;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+export function SetAsMenuButton(props: SetAsChoiceProps) {
+  const { open, menu } = useSetAsChoice(props);
   return (
     <>
       <ListItemButton
@@ -126,17 +129,12 @@ export function SetAsMenuButton({
         onClick={(e) => {
           // The tile's own menu opens; the menu around it stays.
           e.stopPropagation();
-          setAnchor(e.currentTarget);
+          open(e.currentTarget);
         }}
       >
         <ListItemText primary="Set as..." />
       </ListItemButton>
-      <SetAsMenu
-        action={action}
-        scope={scope}
-        anchor={anchor}
-        onClose={() => setAnchor(null)}
-      />
+      {menu}
     </>
   );
 }
