@@ -8,34 +8,25 @@ import {
   it,
   vi,
 } from "vitest";
-import type { AdControlSettings } from "@/app/config";
-import { setAppLifecycle } from "@/platform/app-lifecycle";
-import { FakeAppLifecycle } from "@/platform/app-lifecycle/fake";
-import { setHttp } from "@/platform/http";
-import { FakeHttp } from "@/platform/http/fake";
+import type { FakeAppLifecycle } from "@/platform/app-lifecycle/fake";
+import type { FakeHttp } from "@/platform/http/fake";
+import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";
 import { decodeBody } from "./ad-control-answer";
 import { AdControlClient } from "./ad-control-client";
 import { InterstitialAdManager } from "./interstitial-ad-manager";
 
-const settings: AdControlSettings = {
-  baseUrl: "https://control.example.org",
-  appKey: "3f2a9c1e-7b4d-4e8a-9c2f-0d1e2f3a4b5c",
-  signingKey: "k3y-s1gn",
-  enabled: true,
-};
+const settings = AD_CONTROL_SETTINGS;
 
 let httpLayer: FakeHttp;
 
 beforeAll(() => AdControlClient.loadSigning());
 let lifecycle: FakeAppLifecycle;
 let lines: string[];
+let restoreFakes: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  httpLayer = new FakeHttp();
-  lifecycle = new FakeAppLifecycle();
-  setHttp(httpLayer);
-  setAppLifecycle(lifecycle);
+  ({ http: httpLayer, lifecycle, restore: restoreFakes } = installAdFakes());
   lines = [];
   vi.spyOn(console, "info").mockImplementation((line: string) =>
     lines.push(line),
@@ -44,9 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setHttp(undefined);
-  setAppLifecycle(undefined);
-  AdControlClient.reset();
+  restoreFakes();
 });
 
 const pings = () => httpLayer.queries("/v3/ping/");

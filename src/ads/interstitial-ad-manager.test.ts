@@ -7,25 +7,15 @@ import {
   it,
   vi,
 } from "vitest";
-import type { AdControlSettings } from "@/app/config";
-import { setAdsPlugin } from "@/platform/ads";
-import { FakeAdsPlugin } from "@/platform/ads/fake";
-import { setAppLifecycle } from "@/platform/app-lifecycle";
-import { FakeAppLifecycle } from "@/platform/app-lifecycle/fake";
-import { setHttp } from "@/platform/http";
-import { FakeHttp } from "@/platform/http/fake";
+import type { FakeAdsPlugin } from "@/platform/ads/fake";
+import type { FakeHttp } from "@/platform/http/fake";
+import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";
 import { customPage } from "@/test/config-fixtures";
 import { AdControlClient } from "./ad-control-client";
-import { AdsInitializer } from "./ads-initializer";
 import { InterstitialAdManager } from "./interstitial-ad-manager";
 import { InterstitialAdUnit } from "./interstitial-ad-unit";
 
-const settings: AdControlSettings = {
-  baseUrl: "https://control.example.org",
-  appKey: "3f2a9c1e-7b4d-4e8a-9c2f-0d1e2f3a4b5c",
-  signingKey: "k3y-s1gn",
-  enabled: true,
-};
+const settings = AD_CONTROL_SETTINGS;
 const GAP = 300_000;
 const adPage = customPage("/ad", {
   interstitialPlacements: ["mopubInterstitial"],
@@ -36,25 +26,19 @@ const otherPlacements = customPage("/other", {
 
 let plugin: FakeAdsPlugin;
 let httpLayer: FakeHttp;
+let restoreFakes: () => void;
 
 beforeAll(() => AdControlClient.loadSigning());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   vi.spyOn(console, "info").mockImplementation(() => {});
-  plugin = new FakeAdsPlugin();
-  setAdsPlugin(plugin);
-  httpLayer = new FakeHttp();
-  setHttp(httpLayer);
-  setAppLifecycle(new FakeAppLifecycle());
-  AdsInitializer.reset();
+  ({ plugin, http: httpLayer, restore: restoreFakes } = installAdFakes());
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setHttp(undefined);
-  setAppLifecycle(undefined);
-  AdControlClient.reset();
+  restoreFakes();
 });
 
 /** A started manager with the given units, as service start leaves it. */

@@ -6,23 +6,19 @@ import {
   type InterstitialAdProvider,
 } from "@/app/config";
 import { AdControlClient } from "@/ads/ad-control-client";
-import { AdsInitializer } from "@/ads/ads-initializer";
 import { BannerAdManager } from "@/ads/banner-ad-manager";
 import { BannerAdUnit } from "@/ads/banner-ad-unit";
 import { ExtraAdManager } from "@/ads/extra-ad-manager";
 import { InterstitialAdManager } from "@/ads/interstitial-ad-manager";
 import { InterstitialAdUnit } from "@/ads/interstitial-ad-unit";
-import { setAdsPlugin } from "@/platform/ads";
-import { FakeAdsPlugin } from "@/platform/ads/fake";
-import { setAppLifecycle } from "@/platform/app-lifecycle";
-import { FakeAppLifecycle } from "@/platform/app-lifecycle/fake";
+import type { FakeAdsPlugin } from "@/platform/ads/fake";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { setDeviceInfo } from "@/platform/device-info";
 import { fakeDeviceInfo } from "@/platform/device-info/fake-device-info";
-import { setHttp } from "@/platform/http";
-import { FakeHttp } from "@/platform/http/fake";
+import type { FakeHttp } from "@/platform/http/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
+import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";
 import { customPage } from "@/test/config-fixtures";
 import { pickBanner } from "./banner-source";
 import { closeServices, startServices } from "./services";
@@ -31,15 +27,11 @@ import { guardedStartup } from "./startup/guarded-startup";
 let plugin: FakeAdsPlugin;
 let httpLayer: FakeHttp;
 let restoreDevice: () => void = () => {};
+let restoreFakes: () => void;
 
 beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => {});
-  plugin = new FakeAdsPlugin();
-  setAdsPlugin(plugin);
-  httpLayer = new FakeHttp();
-  setHttp(httpLayer);
-  setAppLifecycle(new FakeAppLifecycle());
-  AdsInitializer.reset();
+  ({ plugin, http: httpLayer, restore: restoreFakes } = installAdFakes());
   NavigationGate.reset();
   BannerAdManager.reset();
   ExtraAdManager.reset();
@@ -48,10 +40,8 @@ beforeEach(() => {
 afterEach(() => {
   restoreDevice();
   restoreDevice = () => {};
-  setHttp(undefined);
-  setAppLifecycle(undefined);
+  restoreFakes();
   setCrashReporting(undefined);
-  AdControlClient.reset();
 });
 
 function configWith(
@@ -67,12 +57,7 @@ function configWith(
     versionCode: 1,
     builderVersion: "b",
     crashReport: { developerNumber: "7", dsn: "" },
-    adControlSettings: {
-      baseUrl: "https://control.example.org",
-      appKey: "3f2a9c1e-7b4d-4e8a-9c2f-0d1e2f3a4b5c",
-      signingKey: "k3y-s1gn",
-      enabled: true,
-    },
+    adControlSettings: AD_CONTROL_SETTINGS,
     interstitialMinGapMs: 300000,
     interstitialCounterGate: false,
     interstitialUnits: (units.interstitial ?? [

@@ -47,6 +47,13 @@ async function hideAndShow(page: Page) {
 const interstitial = (page: Page) =>
   page.getByRole("dialog", { name: "Test ad" });
 
+/** Opens the app, taps the songbook's tile and waits for the test interstitial before it. */
+async function showInterstitial(page: Page) {
+  await openWithAdReady(page);
+  await page.getByRole("button", { name: featured.title }).click();
+  await expect(interstitial(page)).toBeVisible();
+}
+
 test.describe("ad-control pings", () => {
   test("the first ping says launch; after hiding and showing the page the next says resumed", async ({
     page,
@@ -76,10 +83,8 @@ test.describe("interstitials", () => {
     context,
   }) => {
     const adControl = await answerAdControl(context);
-    await openWithAdReady(page);
-    await page.getByRole("button", { name: featured.title }).click();
+    await showInterstitial(page);
     const ad = interstitial(page);
-    await expect(ad).toBeVisible();
     await expect(
       ad.getByRole("img", { name: "Test interstitial ad" }),
     ).toBeVisible();
@@ -103,9 +108,7 @@ test.describe("interstitials", () => {
       context,
     }) => {
       await answerAdControl(context);
-      await openWithAdReady(page);
-      await page.getByRole("button", { name: featured.title }).click();
-      await expect(interstitial(page)).toBeVisible();
+      await showInterstitial(page);
       await dismiss(page);
       await expect(interstitial(page)).toHaveCount(0);
       await expect(topRoute(page, featured.route)).toBeVisible();
@@ -135,9 +138,7 @@ test.describe("interstitials", () => {
     context,
   }) => {
     await answerAdControl(context);
-    await openWithAdReady(page);
-    await page.getByRole("button", { name: featured.title }).click();
-    await expect(interstitial(page)).toBeVisible();
+    await showInterstitial(page);
     const results = await new AxeBuilder({ page })
       .include("dialog.test-ad-interstitial")
       .analyze();

@@ -50,11 +50,7 @@ export function openInterstitial(
     fontSize: "16px",
     fontWeight: "500",
   });
-  const close = document.createElement("button");
-  close.type = "button";
-  close.textContent = "✕";
-  close.setAttribute("aria-label", "Close ad");
-  Object.assign(close.style, {
+  const close = plainButton("Close ad", {
     width: "48px",
     height: "48px",
     fontSize: "24px",
@@ -64,12 +60,10 @@ export function openInterstitial(
     borderRadius: "24px",
     cursor: "pointer",
   });
+  close.textContent = "✕";
   bar.append(title, close);
 
-  const creative = document.createElement("button");
-  creative.type = "button";
-  creative.setAttribute("aria-label", "Test ad creative");
-  Object.assign(creative.style, {
+  const creative = plainButton("Test ad creative", {
     flex: "1",
     minHeight: "0",
     padding: "16px",
@@ -124,4 +118,16 @@ export function openInterstitial(
   dialog.showModal();
   close.focus();
   requestAnimationFrame(() => callbacks.displayed());
+}
+
+/** A button with an accessible name and inline styles. */
+function plainButton(
+  label: string,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.setAttribute("aria-label", label);
+  Object.assign(button.style, style);
+  return button;
 }
