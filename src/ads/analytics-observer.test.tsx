@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AboutAction, type PageConfig } from "@/app/config";
+import { AboutAction, type PageConfig } from "@/config";
 import { NavigationHandlerBase } from "@/app/navigation-handler";
 import { fakeAnalyticsClient } from "@/platform/analytics/fake";
 import { setAnalyticsClients } from "@/platform/analytics";

@@ -1,4 +1,4 @@
-import type { PageConfig } from "@/app/config";
+import type { PageConfig } from "@/config";
 import { NavigationHandlerBase } from "@/app/navigation-handler";
 import {
   type AnalyticsClient,

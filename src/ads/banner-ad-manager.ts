@@ -1,4 +1,4 @@
-import type { BannerAdProvider, PageConfig } from "@/app/config";
+import type { BannerAdProvider, PageConfig } from "@/config";
 import { NavigationHandlerBase } from "@/app/navigation-handler";
 import type { BannerView } from "@/platform/ads";
 

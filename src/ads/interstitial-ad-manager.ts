@@ -2,7 +2,7 @@ import type {
   InterstitialAdHost,
   InterstitialAdProvider,
   PageConfig,
-} from "@/app/config";
+} from "@/config";
 import { NavigationHandlerBase } from "@/app/navigation-handler";
 import { AdControlClient } from "./ad-control-client";
 import { randomInRange } from "./random-in-range";

@@ -1,4 +1,4 @@
-import type { AppConfig, RateDialogConfig } from "@/app/config";
+import type { AppConfig, RateDialogConfig } from "@/config";
 import type { RatingPrompt } from "@/app/rating";
 import {
   createStoreRating,

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from "react";
-import type { AppBarAction } from "./config";
+import type { AppBarAction } from "@/config";
 import type { AppNavigator } from "./navigation-context";
 
 /** Draws one kind of app-bar action as an icon button and as an entry of the overflow menu. */

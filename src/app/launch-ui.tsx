@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import type { AppConfig } from "./config";
+import type { AppConfig } from "@/config";
 import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
 import { developerLog } from "@/platform/developer-log";

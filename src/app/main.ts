@@ -1,4 +1,4 @@
-import { AppConfig, buildAppConfig } from "./config";
+import { AppConfig, buildAppConfig } from "@/config";
 import { setDebugPrint } from "@/lib/debug-print";
 import { reportZoneError } from "./startup/crash-setup";
 import { runGuardedZone } from "./startup/error-zone";

@@ -4,7 +4,7 @@ import {
   type BannerAdProvider,
   type ExtraAdProvider,
   type InterstitialAdProvider,
-} from "@/app/config";
+} from "@/config";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { BannerAdManager } from "@/ads/banner-ad-manager";
 import { BannerAdUnit } from "@/ads/banner-ad-unit";

@@ -2,8 +2,8 @@ import type {
   BannerAdProvider,
   ExtraAdProvider,
   InterstitialAdProvider,
-} from "./config";
-import type { AppConfig } from "./config";
+} from "@/config";
+import type { AppConfig } from "@/config";
 import { setBannerPicker } from "./banner-source";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { BannerAdManager, pickBannerUnit } from "@/ads/banner-ad-manager";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
-import type { AudioPageConfig } from "@/app/config";
+import type { AudioPageConfig } from "@/config";
 import {
   useAppConfig,
   useCurrentRoute,

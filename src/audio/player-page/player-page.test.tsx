@@ -7,7 +7,7 @@ import {
   Track,
   TrackListSource,
   TrackMetadata,
-} from "@/app/config";
+} from "@/config";
 import { PageFrameContext } from "@/app/page-views";
 import { setAudioService } from "@/platform/audio-service";
 import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";

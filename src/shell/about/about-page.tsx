@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from "@mui/material";
-import { type AboutPageConfig, argbToCss } from "@/app/config";
+import { type AboutPageConfig, argbToCss } from "@/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { composite, legible } from "../theme/legibility";

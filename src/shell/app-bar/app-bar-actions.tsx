@@ -1,7 +1,7 @@
 import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { AppBarActionView } from "@/app/app-bar-action-views";
-import type { AppBarAction } from "@/app/config";
+import type { AppBarAction } from "@/config";
 import type { AppNavigator } from "@/app/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 

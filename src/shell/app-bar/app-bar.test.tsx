@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AboutAction, type AppBarAction } from "@/app/config";
+import { AboutAction, type AppBarAction } from "@/config";
 import type { AppNavigator } from "@/app/navigation-context";
 import { fakeNavigator } from "@/test/fake-navigator";
 import { sampleTheme } from "@/test/theme-fixtures";

@@ -1,7 +1,7 @@
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { useContext } from "react";
 import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
-import { argbToCss, type PageConfig } from "@/app/config";
+import { argbToCss, type PageConfig } from "@/config";
 import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
 import { textStyleCss } from "../theme/mui-theme";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";

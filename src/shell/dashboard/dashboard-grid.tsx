@@ -1,6 +1,6 @@
 import { useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import type { DashboardItem } from "@/app/config";
+import type { DashboardItem } from "@/config";
 import { DashboardItemView } from "./dashboard-item-view";
 import type { TileImageLoad } from "./dashboard-tile";
 import { type Extent, staggeredLayout } from "./staggered-layout";

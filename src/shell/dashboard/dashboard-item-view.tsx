@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { DashboardItem } from "@/app/config";
+import type { DashboardItem } from "@/config";
 import { useNavigator } from "@/app/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";

@@ -1,4 +1,4 @@
-import type { DashboardItem, DashboardPageConfig } from "@/app/config";
+import type { DashboardItem, DashboardPageConfig } from "@/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { DashboardGrid } from "./dashboard-grid";
 import { dashboardItems } from "./dashboard-items";

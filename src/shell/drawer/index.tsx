@@ -6,7 +6,7 @@ import {
   ListItemText,
 } from "@mui/material";
 import { MuiThemeProvider } from "../theme/theme-provider";
-import { argbToCss, type DrawerConfig, type DrawerItem } from "@/app/config";
+import { argbToCss, type DrawerConfig, type DrawerItem } from "@/config";
 import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 import { NavigationGate } from "../navigation-gate";

@@ -1,4 +1,4 @@
-import type { PageConfig } from "@/app/config";
+import type { PageConfig } from "@/config";
 import type { NavigationHandler } from "@/app/navigation-handler";
 import { permissions } from "@/platform/permissions";
 import type { AppNavigator } from "@/app/navigation-context";

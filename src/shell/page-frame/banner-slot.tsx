@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { PageConfig } from "@/app/config";
+import type { PageConfig } from "@/config";
 import { pickBanner } from "@/app/banner-source";
 import type { BannerView } from "@/platform/ads";
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import type { DashboardPageConfig } from "@/app/config";
+import type { DashboardPageConfig } from "@/config";
 import { DashboardView } from "../dashboard";
 import { FrameScope } from "./frame-scope";
 import { useRateCheck } from "@/app/rating";

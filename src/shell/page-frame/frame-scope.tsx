@@ -6,7 +6,7 @@ import {
   useContext,
   useState,
 } from "react";
-import { argbToCss, type PageConfig } from "@/app/config";
+import { argbToCss, type PageConfig } from "@/config";
 import { useAppConfig } from "@/app/navigation-context";
 import { frameColors } from "../theme/frame-colors";
 import {

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
-import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
+import type { AnyPageConfig, AppConfig, PageEntry } from "@/config";
 import {
   AppConfigContext,
   NavigatorContext,

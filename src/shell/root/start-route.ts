@@ -1,4 +1,4 @@
-import type { PageEntry } from "@/app/config";
+import type { PageEntry } from "@/config";
 import type { AppNavigator } from "@/app/navigation-context";
 import { NavigationGate } from "../navigation-gate";
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { argbToCss } from "@/app/config";
+import { argbToCss } from "@/config";
 import { useAppConfig, useBackInterceptor } from "@/app/navigation-context";
 import { useHolderState } from "@/lib/state";
 import { useThemeData } from "../theme/theme-data-context";

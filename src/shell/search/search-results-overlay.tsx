@@ -1,6 +1,6 @@
 import { List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { argbToCss, type PageConfig } from "@/app/config";
+import { argbToCss, type PageConfig } from "@/config";
 import { useNavigator } from "@/app/navigation-context";
 import { useHolderState } from "@/lib/state";
 import { NavigationGate } from "../navigation-gate";

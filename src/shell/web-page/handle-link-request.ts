@@ -1,4 +1,4 @@
-import type { AppConfig, CustomPageConfig } from "@/app/config";
+import type { AppConfig, CustomPageConfig } from "@/config";
 import type { AppNavigator } from "@/app/navigation-context";
 import { developerLog } from "@/platform/developer-log";
 import type { LoadDecision } from "@/platform/web-view";

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import type { CustomPageConfig } from "@/app/config";
+import type { CustomPageConfig } from "@/config";
 import {
   useAppConfig,
   useBackInterceptor,
