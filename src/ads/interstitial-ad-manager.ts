@@ -3,7 +3,7 @@ import type {
   InterstitialAdProvider,
   PageConfig,
 } from "@/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import { AdControlClient } from "./ad-control-client";
 import { randomInRange } from "./random-in-range";
 

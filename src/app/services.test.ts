@@ -20,7 +20,7 @@ import type { FakeHttp } from "@/platform/http/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
 import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";
 import { customPage } from "@/test/config-fixtures";
-import { pickBanner } from "./banner-source";
+import { pickBanner } from "@/contracts/banner-source";
 import { closeServices, startServices } from "./services";
 import { guardedStartup } from "./startup/guarded-startup";
 

@@ -4,7 +4,7 @@ import type {
   InterstitialAdProvider,
 } from "@/config";
 import type { AppConfig } from "@/config";
-import { setBannerPicker } from "./banner-source";
+import { setBannerPicker } from "@/contracts/banner-source";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { BannerAdManager, pickBannerUnit } from "@/ads/banner-ad-manager";
 import { ExtraAdManager } from "@/ads/extra-ad-manager";

@@ -11,7 +11,7 @@ import {
   CurrentRouteContext,
   NavigatorContext,
   RouteObserverContext,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 import {
   Navigator,
   RouteObserver,

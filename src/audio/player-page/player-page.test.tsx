@@ -8,7 +8,7 @@ import {
   TrackListSource,
   TrackMetadata,
 } from "@/config";
-import { PageFrameContext } from "@/app/page-views";
+import { PageFrameContext } from "@/contracts/page-views";
 import { setAudioService } from "@/platform/audio-service";
 import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
 import { pageBase } from "@/test/config-fixtures";

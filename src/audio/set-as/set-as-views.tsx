@@ -7,7 +7,7 @@ import {
   MenuItem,
 } from "@mui/material";
 import { useState } from "react";
-import type { AppBarActionView } from "@/app/app-bar-action-views";
+import type { AppBarActionView } from "@/contracts/app-bar-action-views";
 import { argbToCss, type AppBarAction, type ColorScheme } from "@/config";
 import { MaterialIcon } from "@/lib/material-icon";
 import {

@@ -7,7 +7,10 @@ import {
 } from "@mui/material";
 import { MuiThemeProvider } from "../theme/theme-provider";
 import { argbToCss, type DrawerConfig, type DrawerItem } from "@/config";
-import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
+import {
+  useBackInterceptor,
+  useNavigator,
+} from "@/contracts/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 import { NavigationGate } from "../navigation-gate";
 import { useThemeData } from "../theme/theme-data-context";

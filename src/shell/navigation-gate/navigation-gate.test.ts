@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PageConfig } from "@/config";
-import type { NavigationHandler } from "@/app/navigation-handler";
+import type { NavigationHandler } from "@/contracts/navigation-handler";
 import { setPermissions } from "@/platform/permissions";
 import { fakePermissions } from "@/platform/permissions/fake";
 import { CustomPageConfig } from "@/config";

@@ -3,9 +3,12 @@ import type {
   AppNavigator,
   BackInterceptor,
   RouteEntry,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 
-export type { BackInterceptor, RouteEntry } from "@/app/navigation-context";
+export type {
+  BackInterceptor,
+  RouteEntry,
+} from "@/contracts/navigation-context";
 
 /** Hears every change of the stack. */
 export interface NavigatorObserver {

@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import type { DashboardPageConfig } from "@/config";
 import { DashboardView } from "../dashboard";
 import { FrameScope } from "./frame-scope";
-import { useRateCheck } from "@/app/rating";
+import { useRateCheck } from "@/contracts/rating";
 
 // The rate dialog is the dashboard's only view drawn with the toolkit: its theme loads with it.
 const FrameMuiTheme = lazy(() => import("../theme/frame-mui-theme"));

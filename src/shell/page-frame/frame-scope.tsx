@@ -7,7 +7,7 @@ import {
   useState,
 } from "react";
 import { argbToCss, type PageConfig } from "@/config";
-import { useAppConfig } from "@/app/navigation-context";
+import { useAppConfig } from "@/contracts/navigation-context";
 import { frameColors } from "../theme/frame-colors";
 import {
   FrameColorsContext,

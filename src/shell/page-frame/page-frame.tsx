@@ -1,10 +1,10 @@
-import type { PageFrameProps } from "@/app/page-views";
+import type { PageFrameProps } from "@/contracts/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
 import FrameMuiTheme from "../theme/frame-mui-theme";
 import { fillColumn } from "@/lib/layout";
-import { useRateCheck } from "@/app/rating";
+import { useRateCheck } from "@/contracts/rating";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {

@@ -12,10 +12,10 @@ import {
   NavigatorContext,
   RouteObserverContext,
   useAppConfig,
-} from "@/app/navigation-context";
-import { PageFrameContext, type PageViews } from "@/app/page-views";
+} from "@/contracts/navigation-context";
+import { PageFrameContext, type PageViews } from "@/contracts/page-views";
 import { closeServices } from "@/app/services";
-import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
+import { type RatingPrompt, RatingPromptContext } from "@/contracts/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
   Navigator,

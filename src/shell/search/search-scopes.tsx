@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
+import { useCurrentRoute, useNavigator } from "@/contracts/navigation-context";
 import { useOwnedHolder } from "@/lib/state";
 import { SearchBarModel } from "./search-bar-model";
 import { SearchResultsModel } from "./search-results-model";

@@ -4,7 +4,7 @@ import {
   useAppConfig,
   useBackInterceptor,
   useNavigator,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 import type { WebViewController } from "@/platform/web-view";
 import { PageFrame } from "../page-frame/page-frame";
 import { handleLinkRequest } from "./handle-link-request";
