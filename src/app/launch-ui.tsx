@@ -8,6 +8,7 @@ import { NavigationGate } from "@/shell/navigation-gate";
 import { AnalyticsObserver } from "@/ads/analytics-observer";
 import { RatingManager } from "@/ads/rating-manager";
 import { setAnalyticsUserId } from "./startup/analytics-user-id";
+import { closeServices } from "./services";
 
 export { startServices } from "./services";
 
@@ -24,6 +25,7 @@ export function launchUi(config: AppConfig): void {
         <App
           config={config}
           views={pageViews}
+          onDispose={closeServices}
           rating={RatingManager.instance}
         />
       </StrictMode>,

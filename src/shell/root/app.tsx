@@ -14,7 +14,6 @@ import {
   useAppConfig,
 } from "@/contracts/navigation-context";
 import { PageFrameContext, type PageViews } from "@/contracts/page-views";
-import { closeServices } from "@/app/services";
 import { type RatingPrompt, RatingPromptContext } from "@/contracts/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
@@ -106,14 +105,14 @@ export function App({
   config,
   views,
   history = browserHistory,
-  onDispose = closeServices,
+  onDispose,
   rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
   /** Runs when the root view is removed: closes the ad-control client. */
-  onDispose?: () => void;
+  onDispose: () => void;
   /** The rate-the-app prompt; started before the first render, asked by every frame. */
   rating?: RatingPrompt | null;
 }) {
