@@ -91,7 +91,7 @@ export default defineConfig({
     firstScreenHints(),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src",
+      srcDir: "src/service-worker",
       filename: "sw.ts",
       registerType: "autoUpdate",
       injectRegister: false,
