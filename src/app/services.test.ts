@@ -15,7 +15,7 @@ import type { FakeAdsPlugin } from "@/platform/ads/fake";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { setDeviceInfo } from "@/platform/device-info";
-import { fakeDeviceInfo } from "@/platform/device-info/fake-device-info";
+import { fakeDeviceInfo } from "@/platform/device-info/fake";
 import type { FakeHttp } from "@/platform/http/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
 import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";

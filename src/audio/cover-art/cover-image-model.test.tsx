@@ -5,7 +5,7 @@ import { valueEquals } from "@/lib/equality";
 import { setAssetStore } from "@/platform/asset-store";
 import { FakeAssetStore } from "@/platform/asset-store/fake";
 import type { AudioServiceCommand } from "@/platform/audio-service";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { setDocumentsDirectory } from "@/platform/documents";
 import { FakeDocuments } from "@/platform/documents/fake";
 import { setShortLivedWorker } from "@/platform/short-lived-worker";

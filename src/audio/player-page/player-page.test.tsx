@@ -10,7 +10,7 @@ import {
 } from "@/config";
 import { PageFrameContext } from "@/contracts/page-views";
 import { setAudioService } from "@/platform/audio-service";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { pageBase } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
 import AudioPlayerPage from "./index";
