@@ -22,7 +22,7 @@ const harness = spawnSync(process.execPath, ["tests/e2e/harness/build.mjs"], {
 });
 if (harness.status !== 0) process.exit(harness.status ?? 1);
 // The port is chosen here, once: Playwright loads its config again in every worker, and all of
-// them must reach the one server. A server already on the default port (`npm start`) is no matter.
+// them must reach the one server. A server on the default port (`npm start`) is left alone.
 const port = process.env.E2E_PORT || String(await freePort());
 const result = spawnSync(
   process.execPath,
