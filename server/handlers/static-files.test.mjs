@@ -19,6 +19,8 @@ const SONG = Buffer.from(Array.from({ length: 4096 }, (_, i) => i % 251));
 let outside;
 let root;
 let server;
+// The server's line for each failed request; the malformed URLs below fail on purpose.
+const failures = [];
 
 beforeAll(async () => {
   outside = mkdtempSync(join(tmpdir(), "outside-"));
@@ -34,7 +36,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "songs", "song.mp3"), SONG);
   symlinkSync(join(outside, "secret.txt"), join(root, "linked.txt"));
   symlinkSync(outside, join(root, "linked-dir"));
-  server = await serveFolder(root);
+  server = await serveFolder(root, { log: (line) => failures.push(line) });
 });
 afterAll(async () => {
   await server.close();
@@ -176,6 +178,14 @@ describe("hygiene", () => {
       "frame-ancestors 'self'",
     );
   });
+
+  it.each(["/%", "/static/%E0%A4%A.js"])(
+    "logs GET %s as one line naming the URL and the fault",
+    async (path) => {
+      await raw(path);
+      expect(failures).toContain(`GET ${JSON.stringify(path)}: URI malformed`);
+    },
+  );
 
   it.each(["PUT", "POST", "DELETE", "PATCH"])(
     "%s on a page answers 405 with Allow",
