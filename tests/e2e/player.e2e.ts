@@ -5,6 +5,7 @@ import {
   openAudioPage,
   player,
   sessionState,
+  setSleepTimer,
   sliderValue,
 } from "./player-driver";
 
@@ -84,12 +85,7 @@ test("a 3-second sleep timer pauses playback and the button reads Sleep timer ag
   const p = player(page);
   await p.play.click();
   await expect(p.pause).toBeVisible();
-  await p.sleepTimer.click();
-  const seconds = page.getByRole("spinbutton", { name: "Seconds" });
-  await seconds.focus();
-  for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowUp");
-  await expect(seconds).toHaveAttribute("aria-valuenow", "3");
-  await page.getByRole("button", { name: "Ok" }).click();
+  await setSleepTimer(page, 3);
   await expect(p.sleepTimer).toHaveAccessibleName("0 min : 3 sec");
   await expect(p.sleepTimer).toHaveAccessibleName("0 min : 0 sec", {
     timeout: 6000,
@@ -97,6 +93,29 @@ test("a 3-second sleep timer pauses playback and the button reads Sleep timer ag
   await expect(p.sleepTimer).toHaveAccessibleName("Sleep timer");
   await expect(p.play).toBeVisible();
   await expect.poll(() => sessionState(page)).toBe("paused");
+});
+
+test("a sleep timer set on the player page pauses playback after the page was left, and a new page starts idle", async ({
+  page,
+}) => {
+  const p = player(page);
+  await p.play.click();
+  await expect(p.pause).toBeVisible();
+  await setSleepTimer(page, 4);
+  await expect(p.sleepTimer).toHaveAccessibleName("0 min : 4 sec");
+  await page.goBack();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(page.locator("[data-testid=sleep-timer]")).toHaveCount(0);
+  expect(await sessionState(page)).toBe("playing");
+  await expect
+    .poll(() => sessionState(page), { timeout: 10_000 })
+    .toBe("paused");
+
+  await page
+    .locator('[data-route^="/dashboard_"]')
+    .getByRole("button", { name: "Offline Song", exact: true })
+    .click();
+  await expect(p.sleepTimer).toHaveAccessibleName("Sleep timer");
 });
 
 test("every control has a name and a touch target of at least 48 x 48", async ({
