@@ -118,6 +118,62 @@ test("a sleep timer set on the player page pauses playback after the page was le
   await expect(p.sleepTimer).toHaveAccessibleName("Sleep timer");
 });
 
+test("the transport icons are drawn in the theme's icon colour", async ({
+  page,
+}) => {
+  const p = player(page);
+  await p.next.click();
+  await expect(p.previous).toBeEnabled();
+  // The built-in scheme's on-background colour, which the page's picture keeps.
+  const white = "rgb(255, 255, 255)";
+  for (const control of [p.play, p.previous, p.next, p.playlistToggle]) {
+    await expect(control.locator(".material-icons").first()).toHaveCSS(
+      "color",
+      white,
+    );
+  }
+});
+
+for (const [width, height] of [
+  [1280, 800],
+  [844, 390],
+]) {
+  test(`at ${width} x ${height} the cover leaves the texts and controls free`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    const cover = page.getByTestId("cover-art");
+    await expect(cover).toBeVisible();
+    const p = player(page);
+    const coverBox = (await cover.boundingBox())!;
+    const section = (await page
+      .locator('[data-section="cover"]')
+      .boundingBox())!;
+    expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(
+      section.y + section.height,
+    );
+    for (const part of [
+      p.title,
+      p.artist,
+      p.slider,
+      p.elapsed,
+      p.play,
+      p.previous,
+      p.next,
+      p.playlistToggle,
+      page.getByRole("button", { name: "Repeat" }),
+      p.sleepTimer,
+      p.speed,
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(coverBox.y + coverBox.height);
+    }
+    await page.screenshot({
+      path: testInfo.outputPath(`player-${width}x${height}.png`),
+    });
+  });
+}
+
 test("every control has a name and a touch target of at least 48 x 48", async ({
   page,
 }, testInfo) => {
