@@ -63,7 +63,7 @@ test("the speed menu's 2x makes the face read 2.0x", async ({ page }) => {
   await expect(p.speedFace).toHaveText("2.0x");
 });
 
-test("a tap on the playlist's third row plays that song and selects it", async ({
+test("a tap on the playlist's third row moves to that song and selects it", async ({
   page,
 }) => {
   const p = player(page);
