@@ -125,3 +125,13 @@ export async function pressMediaButton(
     action,
   );
 }
+
+/** Sets the sleep timer to a number of seconds (under a minute) and starts it with "Ok". */
+export async function setSleepTimer(page: Page, seconds: number) {
+  await player(page).sleepTimer.click();
+  const wheel = page.getByRole("spinbutton", { name: "Seconds" });
+  await wheel.focus();
+  for (let i = 0; i < seconds; i++) await page.keyboard.press("ArrowUp");
+  await expect(wheel).toHaveAttribute("aria-valuenow", String(seconds));
+  await page.getByRole("button", { name: "Ok" }).click();
+}

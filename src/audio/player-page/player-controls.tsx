@@ -5,6 +5,7 @@ import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
+import { useControlColor } from "./control-color";
 import { canSkipNext, canSkipPrevious } from "./queue-rules";
 import { countRender } from "./render-probe";
 import { TOUCH_TARGET } from "./touch-target";
@@ -19,6 +20,7 @@ export function PlayerControls() {
   const item = useCurrentItem();
   const playing = usePlaybackField((state) => state.playing);
   const service = page.service;
+  const controlColor = useControlColor();
 
   const onPlay = () =>
     page
@@ -42,7 +44,7 @@ export function PlayerControls() {
         aria-label="Previous"
         disabled={!canSkipPrevious(item, queue)}
         onClick={() => void service.skipToPrevious()}
-        sx={TOUCH_TARGET}
+        sx={{ ...TOUCH_TARGET, ...controlColor }}
       >
         <MaterialIcon name="skip_previous" size={26} />
       </IconButton>
@@ -51,7 +53,7 @@ export function PlayerControls() {
         aria-label="Next"
         disabled={!canSkipNext(item, queue)}
         onClick={() => void service.skipToNext()}
-        sx={TOUCH_TARGET}
+        sx={{ ...TOUCH_TARGET, ...controlColor }}
       >
         <MaterialIcon name="skip_next" size={26} />
       </IconButton>
@@ -97,6 +99,7 @@ function PlayPauseButton({
   onPlay: () => void;
 }) {
   const { page } = usePlayerScope();
+  const controlColor = useControlColor();
   const settled = usePlaybackField(
     (state) =>
       state.processingState !== "none" &&
@@ -129,7 +132,7 @@ function PlayPauseButton({
       <IconButton
         aria-label={playing ? "Pause" : "Play"}
         onClick={() => (playing ? void page.service.pause() : onPlay())}
-        sx={{ width: 50, height: 50 }}
+        sx={{ width: 50, height: 50, ...controlColor }}
       >
         <span
           style={{
