@@ -5,6 +5,7 @@ import {
   onlineTracksOf,
   openAudioPage,
   player,
+  pressMediaButton,
   serviceStarts,
   sessionState,
   sliderValue,
@@ -136,6 +137,24 @@ test("when the media host goes away after the first song, the player ends with t
   await expect(p.pause).toBeVisible();
   const at = await audioTime(page);
   await expect.poll(() => audioTime(page)).toBeGreaterThan(at + 0.3);
+});
+
+test("a stop from the media session before the first song is ready is no load error: the page sets the playlist up again", async ({
+  page,
+}) => {
+  // The first song's answer never comes, so it never gets ready.
+  await page.route(`**${tracks[0].path}`, () => {});
+  await openAudioPage(page, PAGE);
+  const p = player(page);
+  await expect(p.title).toHaveText(tracks[0].title);
+  await expect
+    .poll(() => page.evaluate(() => window.__mediaHandlers.has("stop")))
+    .toBe(true);
+  const starts = await serviceStarts(page);
+  await pressMediaButton(page, "stop");
+  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  await expect(p.title).toHaveText(tracks[0].title);
+  await expect(p.errorSnack).toHaveCount(0);
 });
 
 test.describe("on Android, where songs are kept as they play", () => {

@@ -165,11 +165,13 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   override async stop(): Promise<void> {
+    // Read now: a load that the stop cuts short may fail the start meanwhile, which is no failure.
+    const reason = this.failed ? "failed" : "done";
     void this.player.stop().catch(logFailure("stop"));
     await this.player.release();
     this.playerSubscription?.unsubscribe();
     await this.broadcastState();
-    await this.service.shutdown(this.failed ? "failed" : "done");
+    await this.service.shutdown(reason);
   }
 
   /** Ends the service as one with nothing it can play. */
