@@ -4,6 +4,7 @@ import {
   OFFLINE_TRACKS,
   openAudioPage,
   player,
+  serviceStarts,
   sliderValue,
 } from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
@@ -99,4 +100,32 @@ test.describe("the offline copy heals", () => {
       await expect(p.errorSnack).toHaveCount(0);
     });
   }
+});
+
+test("offline on a browser that keeps no song copies, an online playlist ends at its first failure, with the audio error once", async ({
+  page,
+  context,
+}) => {
+  await instrument(page);
+  await page.goto("/");
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  const failedSongs: string[] = [];
+  page.on("requestfailed", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/download/"))
+      failedSongs.push(request.url());
+  });
+  await openAudioPage(page, "Online Song");
+  const p = player(page);
+  await expect(p.errorSnack).toHaveText(
+    "An error has occurred while trying to load audio.",
+  );
+  await expect(p.spinner).toHaveCount(0);
+  const starts = await serviceStarts(page);
+  await p.play.click();
+  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  await expect(p.spinner).toHaveCount(0);
+  await expect(p.pause).toHaveCount(0);
+  // One song tried per start, not the whole playlist of 254.
+  expect(failedSongs.length).toBeLessThanOrEqual(starts + 1);
 });

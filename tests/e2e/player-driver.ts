@@ -95,6 +95,10 @@ export function player(page: Page) {
     elapsed: page.getByTestId("time-elapsed"),
     rows: page.getByRole("list", { name: "Playlist" }).getByRole("button"),
     errorSnack: page.getByRole("alert"),
+    /** The ring round play while it turns (a load under way). */
+    spinner: page.locator(
+      '[data-section="controls"] .MuiCircularProgress-indeterminate',
+    ),
   };
 }
 

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { argbToCss, withOpacity } from "@/app/config";
 import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
+import { useHolderState } from "@/lib/state";
 import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
 import { useControlColor } from "./control-color";
@@ -100,11 +101,14 @@ function PlayPauseButton({
 }) {
   const { page } = usePlayerScope();
   const controlColor = useControlColor();
-  const settled = usePlaybackField(
-    (state) =>
-      state.processingState !== "none" &&
-      state.processingState !== "connecting",
-  );
+  // A page that gave up on a playlist that cannot play loads nothing until play is pressed.
+  const gaveUp = useHolderState(page.restartGuard);
+  const settled =
+    usePlaybackField(
+      (state) =>
+        state.processingState !== "none" &&
+        state.processingState !== "connecting",
+    ) || gaveUp;
   const shape = (shown: boolean, turn: number) => ({
     position: "absolute" as const,
     opacity: shown ? 1 : 0,

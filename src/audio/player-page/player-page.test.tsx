@@ -101,10 +101,18 @@ describe("the audio-player page", () => {
     expect(service.commands.filter((c) => c.name === "play")).toEqual([]);
   });
 
-  it("does not restart a service that ended before any entry loaded, shows the error once and waits for play", async () => {
+  it("restarts a service stopped from the notification before any entry was ready, without an error", async () => {
     show();
     await waitFor(() => expect(service.starts).toHaveLength(1));
     act(() => service.end());
+    await waitFor(() => expect(service.starts).toHaveLength(2));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("does not restart a service that had nothing it could play, shows the error once and waits for play", async () => {
+    show();
+    await waitFor(() => expect(service.starts).toHaveLength(1));
+    act(() => service.fail());
     expect(
       await screen.findByText(
         "An error has occurred while trying to load audio.",

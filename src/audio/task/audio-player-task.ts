@@ -20,6 +20,7 @@ import {
   audioSessionInstance,
   type AudioSession,
 } from "@/platform/audio-session";
+import { connectivity, type Connectivity } from "@/platform/connectivity";
 import { developerLog } from "@/platform/developer-log";
 import { deviceInfo, type DeviceInfo } from "@/platform/device-info";
 import { notificationState } from "./notification-state";
@@ -43,6 +44,7 @@ export interface AudioPlayerTaskDependencies {
   readonly device?: DeviceInfo;
   readonly audioSession?: () => Promise<AudioSession>;
   readonly random?: () => number;
+  readonly connectivity?: Connectivity;
 }
 
 /** The background task: it owns the player, the queue and the playlist, and publishes what they do. */
@@ -55,10 +57,13 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   private playerSubscription: Subscription | undefined;
   private queue: MediaItem[] = [];
   private errorHandlingIdle = true;
+  /** Set when nothing could play: the service then ends as failed, so the page does not restart it. */
+  private failed = false;
   private readonly shuffleState = new ShuffleState();
   private readonly device: DeviceInfo;
   private readonly audioSession: () => Promise<AudioSession>;
   private readonly random: () => number;
+  private readonly connectivity: Connectivity;
 
   constructor(dependencies: AudioPlayerTaskDependencies = {}) {
     super();
@@ -66,6 +71,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     this.device = dependencies.device ?? deviceInfo();
     this.audioSession = dependencies.audioSession ?? audioSessionInstance;
     this.random = dependencies.random ?? Math.random;
+    this.connectivity = dependencies.connectivity ?? connectivity();
   }
 
   /** The player's current index, or undefined before anything is loaded. */
@@ -106,9 +112,12 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       this.queue.map((item) => this.startSource(item)),
     );
     let loaded = await this.tryLoad(0);
+    // Offline, only the entries that can play without the network are worth a try.
+    const offline = !loaded && (await this.isOffline());
     for (let i = 1; !loaded && this.playlist && i < this.playlist.length; i++)
-      loaded = await this.tryLoad(i);
-    if (!loaded) void this.stop().catch(logFailure("stop"));
+      if (!offline || (await this.playsOffline(i)))
+        loaded = await this.tryLoad(i);
+    if (!loaded) this.fail();
   }
 
   override async play(): Promise<void> {
@@ -156,11 +165,19 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   override async stop(): Promise<void> {
+    // Read now: a load that the stop cuts short may fail the start meanwhile, which is no failure.
+    const reason = this.failed ? "failed" : "done";
     void this.player.stop().catch(logFailure("stop"));
     await this.player.release();
     this.playerSubscription?.unsubscribe();
     await this.broadcastState();
-    await this.service.shutdown();
+    await this.service.shutdown(reason);
+  }
+
+  /** Ends the service as one with nothing it can play. */
+  private fail(): void {
+    this.failed = true;
+    void this.stop().catch(logFailure("stop"));
   }
 
   override async close(): Promise<void> {
@@ -245,12 +262,23 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     });
   }
 
-  /** Drops a track the platform could not play, tells the page and pauses. */
+  /**
+   * Drops a track the platform could not play, tells the page and pauses. Offline, a track that
+   * fails is not broken: nothing is dropped, and playback moves to an entry that plays offline.
+   * With nothing left that can play, the service ends.
+   */
   private async handlePlaybackError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError)) return;
+    // Nothing plays while the error is handled, so nothing claims to.
+    await this.player.pause();
+    if (await this.isOffline()) return this.loadOfflineEntry();
     let index = this.player.currentIndex;
     let dropped = this.dropCurrentItem();
     for (;;) {
+      if (dropped && this.queue.length === 0) {
+        this.tellTrackError();
+        return this.fail();
+      }
       try {
         await this.loadQueue(index, this.queue);
         break;
@@ -262,16 +290,28 @@ export class AudioPlayerTask extends BackgroundAudioTask {
           dropped = this.dropCurrentItem() || dropped;
           continue;
         }
-        // Nothing left that loads: what was dropped is still told, and nothing claims to play.
-        if (dropped) this.tellTrackDropped();
+        if (dropped) this.tellTrackError();
         throw reloadError;
       }
     }
-    this.tellTrackDropped();
+    this.tellTrackError();
   }
 
-  /** Sends "TrackErrorEvent" and pauses, as the page expects after a dropped track. */
-  private tellTrackDropped(): void {
+  /** Loads the next entry round the queue that plays offline, and tells the page; with none, ends. */
+  private async loadOfflineEntry(): Promise<void> {
+    const from = this.player.currentIndex ?? 0;
+    const length = this.playlist?.length ?? 0;
+    for (let step = 1; step < length; step++) {
+      const index = (from + step) % length;
+      if ((await this.playsOffline(index)) && (await this.tryLoad(index)))
+        return this.tellTrackError();
+    }
+    this.tellTrackError();
+    this.fail();
+  }
+
+  /** Sends "TrackErrorEvent" and pauses, as the page expects after a track that failed. */
+  private tellTrackError(): void {
     lookupPortByName(CUSTOM_EVENT_PORT_NAME)?.postMessage(TRACK_ERROR_EVENT);
     void this.service.sendCommand({ name: "pause" }).catch(logFailure("pause"));
   }
@@ -413,6 +453,15 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     } catch {
       return false;
     }
+  }
+
+  private async isOffline(): Promise<boolean> {
+    return (await this.connectivity.check()) === "none";
+  }
+
+  private async playsOffline(index: number): Promise<boolean> {
+    const source = this.playlist?.children[index];
+    return !!source && (await this.player.playsOffline(source));
   }
 
   /** On Android, remote files are cached as they play; elsewhere every source is plain. */

@@ -58,7 +58,11 @@ export class FakeAudioService
   }
   /** Ends the service, as a task's stop does. */
   end() {
-    this.publishEnded();
+    this.publishEnded(false);
+  }
+  /** Ends the service, as a task with nothing it can play does. */
+  fail() {
+    this.publishEnded(true);
   }
 
   protected async send(command: AudioServiceCommand) {

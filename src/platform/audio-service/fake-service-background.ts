@@ -3,6 +3,7 @@ import type {
   AudioServiceCommand,
   MediaItemMap,
   PlaybackState,
+  ServiceEndReason,
 } from "./types";
 
 /** The task side of a service for tests: it records what the task publishes and sends. */
@@ -12,6 +13,8 @@ export class FakeServiceBackground implements AudioServiceBackground {
   readonly queues: (readonly MediaItemMap[])[] = [];
   readonly commands: AudioServiceCommand[] = [];
   shutdowns = 0;
+  /** Why the service was ended, once it was. */
+  endReason?: ServiceEndReason;
 
   async setState(state: Omit<PlaybackState, "updateTime">): Promise<void> {
     this.states.push(state);
@@ -25,8 +28,9 @@ export class FakeServiceBackground implements AudioServiceBackground {
   async sendCommand(command: AudioServiceCommand): Promise<void> {
     this.commands.push(command);
   }
-  async shutdown(): Promise<void> {
+  async shutdown(reason: ServiceEndReason = "done"): Promise<void> {
     this.shutdowns++;
+    this.endReason ??= reason;
   }
 
   /** The ids of the queue published last. */
