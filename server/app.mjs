@@ -1,7 +1,7 @@
 import { createServer } from "node:http";
 import { fileURLToPath } from "node:url";
 import { handlers } from "./handlers/index.mjs";
-import { answerError } from "./handlers/security-headers.mjs";
+import { SecureResponse, answerError } from "./handlers/security-headers.mjs";
 
 // One line per failed request: what was asked and why it failed, never a stack per request.
 const failureLine = (req, error) =>
@@ -14,7 +14,7 @@ const failureLine = (req, error) =>
 export function createAppServer({ root, log = console.error }) {
   const context = { root: fileURLToPath(root) };
   const logFailure = (req, error) => log(failureLine(req, error));
-  return createServer(async (req, res) => {
+  return createServer({ ServerResponse: SecureResponse }, async (req, res) => {
     let url;
     try {
       url = new URL(req.url ?? "/", "http://localhost");

@@ -133,6 +133,9 @@ describe("byte ranges of media", () => {
     ["bytes=100-", 206, [100, SONG.length - 1]],
     ["bytes=-16", 206, [SONG.length - 16, SONG.length - 1]],
     ["bytes=4000-9999", 206, [4000, SONG.length - 1]],
+    // A suffix longer than the file asks for all of it.
+    ["bytes=-1000000000", 206, [0, SONG.length - 1]],
+    [`bytes=-${SONG.length}`, 206, [0, SONG.length - 1]],
   ])("%s answers %i with the asked part", async (range, status, [a, b]) => {
     const answer = await raw("/songs/song.mp3", { headers: { range } });
     expect(answer.status).toBe(status);

@@ -1,4 +1,4 @@
-import { expect, test } from "./support/test";
+import { expect, type Page, test } from "./support/test";
 import {
   instrument,
   OFFLINE_TRACKS,
@@ -43,27 +43,46 @@ test("the app installs and opens offline after one visit", async ({
 });
 
 test.describe("the offline copy heals", () => {
-  const losses = [
+  const dropSongs = async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys())
+        if (new URL(request.url).pathname.endsWith(".mp3"))
+          await cache.delete(request);
+    }
+  };
+  const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
+  const reload = async (page: Page) => {
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+  };
+  const cases = [
     {
-      name: "the shipped songs' entries",
-      drop: async () => {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          for (const request of await cache.keys())
-            if (new URL(request.url).pathname.endsWith(".mp3"))
-              await cache.delete(request);
-        }
-      },
+      name: "after losing the shipped songs' entries, one online start",
+      drop: dropSongs,
+      online: reload,
     },
     {
-      name: "every cache",
+      name: "after losing every cache, one online start",
       drop: async () => {
         for (const name of await caches.keys()) await caches.delete(name);
       },
+      online: reload,
+    },
+    {
+      // The app stays open: no start asks the worker to look.
+      name: "after losing the shipped songs' entries while the app is open, opening their page",
+      drop: dropSongs,
+      online: async (page: Page) => {
+        await dashboard(page)
+          .getByRole("button", { name: "Offline Song", exact: true })
+          .click();
+        await expect(player(page).play).toBeVisible();
+      },
     },
   ];
-  for (const loss of losses) {
-    test(`after losing ${loss.name}, one online start brings them back for an offline start`, async ({
+  for (const loss of cases) {
+    test(`${loss.name} brings them back for an offline start`, async ({
       page,
       context,
     }) => {
@@ -86,8 +105,7 @@ test.describe("the offline copy heals", () => {
       await page.evaluate(loss.drop);
       expect(await precached()).not.toEqual(before);
 
-      await page.reload();
-      await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+      await loss.online(page);
       await expect.poll(precached, { timeout: 20_000 }).toEqual(before);
 
       await context.setOffline(true);
