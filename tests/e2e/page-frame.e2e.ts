@@ -2,6 +2,7 @@ import { type Page, expect, test } from "./support/test";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 
 const { featured } = CATALOGUE;
+const DASHBOARD = '.route[data-route^="/dashboard_"]:not([hidden])';
 
 /** The app's shell with pages restyled (route, or "home" for the dashboard, to a navigation style). */
 const openShellWith = (page: Page, styles: Record<string, string>) =>
@@ -13,6 +14,35 @@ const openShellWith = (page: Page, styles: Record<string, string>) =>
       ]),
     )}`,
   );
+
+/** Drags one finger across the screen, as a person does, in small steps. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    {
+      x: from.x + (to.x - from.x) * t,
+      y: from.y + (to.y - from.y) * t,
+    },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: at(0),
+  });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(step / 10),
+    });
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    touchPoints: [],
+  });
+  await cdp.detach();
+}
 
 test.describe("the app bar at 390 x 844", () => {
   const titleAndLastAction = async (page: Page) => {
@@ -51,4 +81,26 @@ test.describe("the app bar at 390 x 844", () => {
       lastActionRight: 390,
     });
   });
+});
+
+test('the drawer of a page with the "drawer" style opens by a drag from the screen\'s edge and closes by a drag back', async ({
+  page,
+}) => {
+  // The dashboard has no app bar, so a drag is its only way to the drawer.
+  await openShellWith(page, { home: "drawer" });
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  const drawer = page.getByLabel("Navigation menu");
+  // Kept mounted while closed, so that a drag can show it: it loads with the first such page.
+  await expect(drawer).toBeAttached();
+  await expect(drawer).toBeHidden();
+
+  await drag(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "About" })).toBeInViewport();
+  const box = (await drawer.boundingBox())!;
+  expect(box.x).toBe(0);
+
+  await drag(page, { x: 250, y: 400 }, { x: 0, y: 400 });
+  await expect(drawer).toBeHidden();
+  await expect(page.locator(DASHBOARD)).toBeVisible();
 });
