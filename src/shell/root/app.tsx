@@ -119,17 +119,19 @@ export function App({
 }) {
   useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
+  const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
   const [start] = useState(() => {
     // Read before the navigator puts the dashboard's "/" in the address bar.
     const path = history.path();
-    const navigator = new Navigator(config.homeRoute, history, [
-      crashBreadcrumbs,
-      routeObserver,
-    ]);
+    const navigator = new Navigator(
+      config.homeRoute,
+      history,
+      [crashBreadcrumbs, routeObserver],
+      routesValue.routes,
+    );
     return { path, navigator };
   });
   const { navigator } = start;
-  const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
   // Once, after the dashboard has mounted, so the page is pushed over it.
   const startOpened = useRef(false);
   useEffect(() => {
