@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 
+// `npm run e2e` sets E2E_PORT (a free port unless it was given); 4173 serves a bare `playwright test`.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({

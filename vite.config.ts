@@ -103,13 +103,16 @@ export default defineConfig({
         scope: ".",
         display: "standalone",
         orientation: "portrait",
-        background_color: "#1a1a2e",
-        theme_color: "#3f51b5",
+        // The colour scheme's: the dashboard's background behind the splash, the primary
+        // variant (Material's status-bar colour) for the browser's and the system's bars.
+        background_color: "#e0c4f8",
+        theme_color: "#7b208b",
+        // Drawn in scripts/icons/icon.svg, rendered by scripts/make-icons.mjs.
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
           {
-            src: "icons/icon-512.png",
+            src: "icons/icon-maskable-512.png",
             sizes: "512x512",
             type: "image/png",
             purpose: "maskable",

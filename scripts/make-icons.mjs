@@ -1,17 +1,34 @@
-// Draws the app icon (a disc on the brand indigo) at the sizes the manifest names.
-import { writeFileSync, mkdirSync } from "node:fs";
-import { encodePng } from "./lib/png.mjs";
+// Renders the app icon (scripts/icons/icon.svg) to the PNGs that the web manifest names, through
+// the Chromium the browser tests use. The PNGs are committed: run this after changing the drawing.
+import { readFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+import { findChromium } from "./find-chromium.mjs";
 
-const INDIGO = [63, 81, 181, 255];
-const AMBER = [255, 202, 40, 255];
-mkdirSync("public/icons", { recursive: true });
-for (const size of [192, 512]) {
-  const c = size / 2;
-  const png = encodePng(size, size, (x, y) => {
-    const d = Math.hypot(x - c, y - c) / size;
-    if (d < 0.1) return INDIGO;
-    if (d < 0.3) return AMBER;
-    return INDIGO;
-  });
-  writeFileSync(`public/icons/icon-${size}.png`, png);
+const svg = readFileSync("scripts/icons/icon.svg", "utf8");
+const icons = [
+  { file: "icon-192.png", size: 192, maskable: false },
+  { file: "icon-512.png", size: 512, maskable: false },
+  // A launcher cuts a maskable icon to its own shape, so its plate fills the square.
+  { file: "icon-maskable-512.png", size: 512, maskable: true },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage();
+  for (const { file, size, maskable } of icons) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<style>
+        html, body { margin: 0; background: transparent; }
+        svg { display: block; width: 100vw; height: 100vh; }
+        ${maskable ? ".plate { rx: 0; }" : ""}
+      </style>${svg}`,
+    );
+    await page.screenshot({
+      path: `public/icons/${file}`,
+      omitBackground: true,
+    });
+  }
+} finally {
+  await browser.close();
 }

@@ -1,21 +1,20 @@
 import { createServer } from "node:http";
 import { fileURLToPath } from "node:url";
 import { handlers } from "./handlers/index.mjs";
-import { answerError } from "./handlers/security-headers.mjs";
+import { SecureResponse, answerError } from "./handlers/security-headers.mjs";
 
 // One line per failed request: what was asked and why it failed, never a stack per request.
-const logFailure = (req, error) =>
-  console.error(
-    `${req.method} ${JSON.stringify(req.url)}: ${error instanceof Error ? error.message : String(error)}`,
-  );
+const failureLine = (req, error) =>
+  `${req.method} ${JSON.stringify(req.url)}: ${error instanceof Error ? error.message : String(error)}`;
 
 /**
  * The embedded server: each handler answers the requests it owns and returns true;
- * the static files of the built app come last.
+ * the static files of the built app come last. `log` takes the line of each failed request.
  */
-export function createAppServer({ root }) {
+export function createAppServer({ root, log = console.error }) {
   const context = { root: fileURLToPath(root) };
-  return createServer(async (req, res) => {
+  const logFailure = (req, error) => log(failureLine(req, error));
+  return createServer({ ServerResponse: SecureResponse }, async (req, res) => {
     let url;
     try {
       url = new URL(req.url ?? "/", "http://localhost");

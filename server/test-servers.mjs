@@ -5,8 +5,8 @@ import { pathToFileURL } from "node:url";
 import { createAppServer } from "./app.mjs";
 
 /** The server over `root` on a free port of this process; `close()` stops it. */
-export async function serveFolder(root) {
-  const server = createAppServer({ root: pathToFileURL(`${root}/`) });
+export async function serveFolder(root, { log } = {}) {
+  const server = createAppServer({ root: pathToFileURL(`${root}/`), log });
   server.listen(0, "127.0.0.1");
   await once(server, "listening");
   return {

@@ -1,15 +1,16 @@
 // The stand-in for the builder's ad-control server, for builds that leave its address "local":
 // pings get an empty answer (the app keeps its defaults), impression reports are taken and the
 // newest are listed at /__sink/ad-control for a look at what the app sent.
-import { answerError, SECURITY_HEADERS } from "./security-headers.mjs";
+import { ListingCache, sendListing } from "./listing-cache.mjs";
+import { answerError } from "./security-headers.mjs";
 
 const PATHS = new Set(["/v3/ping/", "/v3/event/"]);
 const KEPT = 200;
 const MAX_URL = 4096;
 const received = [];
+const listings = new ListingCache(() => JSON.stringify(received));
 
 const json = {
-  ...SECURITY_HEADERS,
   "content-type": "application/json",
   "cache-control": "no-store",
 };
@@ -23,9 +24,10 @@ export async function adControl(req, res, url) {
     if (req.url.length <= MAX_URL) {
       received.push(req.url);
       if (received.length > KEPT) received.shift();
+      listings.changed();
     }
     if (url.pathname === "/v3/ping/") res.writeHead(200, json).end("{}");
-    else res.writeHead(204, SECURITY_HEADERS).end();
+    else res.writeHead(204).end();
     return true;
   }
   if (url.pathname === "/__sink/ad-control") {
@@ -33,7 +35,7 @@ export async function adControl(req, res, url) {
       answerError(res, 405, "Method not allowed", { allow: "GET" });
       return true;
     }
-    res.writeHead(200, json).end(JSON.stringify(received));
+    await sendListing(res, 200, json, await listings.bytes());
     return true;
   }
   return false;

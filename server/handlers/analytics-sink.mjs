@@ -2,6 +2,7 @@
 // origin, and lists what arrived at "/__sink/analytics" for tests. Memory stays bounded:
 // a body over MAX_BODY bytes is refused unread, and the oldest entries give way once the
 // stored entries pass MAX_STORED bytes.
+import { ListingCache, sendListing } from "./listing-cache.mjs";
 import { answerError } from "./security-headers.mjs";
 
 const MAX_BODY = 16 * 1024;
@@ -19,7 +20,18 @@ function store(entry) {
   storedBytes += size;
   while (storedBytes > MAX_STORED && received.length > 0)
     storedBytes -= received.shift().size;
+  listings.changed();
 }
+
+// Keyed by the installation asked for, as JSON ("null" for all of them).
+const listings = new ListingCache((key) => {
+  const instance = JSON.parse(key);
+  return JSON.stringify(
+    received
+      .map((r) => r.entry)
+      .filter((e) => instance === null || e.instance === instance),
+  );
+});
 
 /** Reads at most `limit` bytes; resolves to undefined when the body is longer. */
 export function readBounded(req, limit) {
@@ -112,7 +124,7 @@ export async function analyticsSink(req, res, url) {
       return true;
     }
     if (!fromOwnOrigin(req)) {
-      answerError(res, 403, "Forbidden");
+      answerError(res, 403, "Forbidden", { connection: "close" });
       return true;
     }
     const body = await readBounded(req, MAX_BODY);
@@ -133,17 +145,15 @@ export async function analyticsSink(req, res, url) {
     if (req.method === "DELETE") {
       received.length = 0;
       storedBytes = 0;
+      listings.changed();
     } else if (req.method !== "GET") {
       answerError(res, 405, "Method not allowed", {
         allow: "GET, DELETE",
       });
       return true;
     }
-    const instance = url.searchParams.get("instance");
-    const entries = received
-      .map((r) => r.entry)
-      .filter((e) => instance === null || e.instance === instance);
-    res.writeHead(200, json).end(JSON.stringify(entries));
+    const key = JSON.stringify(url.searchParams.get("instance"));
+    await sendListing(res, 200, json, await listings.bytes(key));
     return true;
   }
   return false;

@@ -1,9 +1,11 @@
 // Accepts crash-report envelopes at the ingest path a DSN on this server names
 // ("/api/<project>/envelope/"), from pages of this server's own origin, and lists what arrived at
 // "/__sink/crash-reports" for tests. Envelopes are kept as the text received, bounded by count
-// and bytes, and parsed only for a listing. CRASH_SINK=off turns the sink off (a deployment that
-// reports to a real DSN has no use for it).
+// and bytes, and each is parsed once, for the first listing after it came; the listing itself is
+// serialised once per change. CRASH_SINK=off turns the sink off (a deployment that reports to a
+// real DSN has no use for it).
 import { setImmediate as nextTurn } from "node:timers/promises";
+import { ListingCache, sendListing } from "./listing-cache.mjs";
 import { answerError } from "./security-headers.mjs";
 
 const MAX_BODY = 1_000_000;
@@ -14,18 +16,23 @@ const MAX_ITEMS = 50;
 const MAX_DEPTH = 64;
 
 const enabled = process.env.CRASH_SINK !== "off";
+/** Envelopes as received, oldest first, each with its listed form once a listing has made it. */
 const received = [];
 let storedBytes = 0;
 
 function keep(text) {
-  received.push(text);
+  received.push({ text, listed: undefined });
   storedBytes += text.length;
   while (received.length > MAX_ENVELOPES || storedBytes > MAX_BYTES)
-    storedBytes -= received.shift().length;
+    storedBytes -= received.shift().text.length;
+  listings.changed();
 }
 
 /** Reads a body of at most `limit` bytes; undefined when it is larger. */
 function readBody(req, limit) {
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > limit)
+    return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
@@ -97,22 +104,30 @@ function fromOwnOrigin(req) {
   }
 }
 
-async function listing() {
+const listings = new ListingCache(async () => {
   const parts = [];
-  for (const text of [...received]) {
-    parts.push(JSON.stringify(parseEnvelope(text)));
-    // One envelope at a time, so a long listing never holds up other requests.
-    await nextTurn();
+  // Each envelope is parsed for the first listing after it came, never again.
+  for (const envelope of [...received]) {
+    if (envelope.listed === undefined) {
+      envelope.listed = JSON.stringify(parseEnvelope(envelope.text));
+      // One envelope at a time, so a long listing never holds up other requests.
+      await nextTurn();
+    }
+    parts.push(envelope.listed);
   }
   return `[${parts.join(",")}]`;
-}
+});
+
+/** The bytes a listing answers with now; shared until the next envelope or clearing. */
+export const crashReportListing = () => listings.bytes();
 
 export async function crashSink(req, res, url) {
   if (!enabled) return false;
   if (/^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
     if (req.method !== "POST") return false;
     if (!fromOwnOrigin(req)) {
-      answerError(res, 403, "Forbidden");
+      // Nothing of the refused body is read: the connection ends with the answer.
+      answerError(res, 403, "Forbidden", { connection: "close" });
       return true;
     }
     const body = await readBody(req, MAX_BODY);
@@ -128,13 +143,14 @@ export async function crashSink(req, res, url) {
     if (req.method === "DELETE") {
       received.length = 0;
       storedBytes = 0;
+      listings.changed();
     }
-    const body = await listing();
-    res.writeHead(200, {
-      "content-type": "application/json",
-      "cache-control": "no-store",
-    });
-    res.end(body);
+    await sendListing(
+      res,
+      200,
+      { "content-type": "application/json", "cache-control": "no-store" },
+      await crashReportListing(),
+    );
     return true;
   }
   return false;

@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nestsDeeper, parseEnvelope } from "./crash-sink.mjs";
-import { serveInChild } from "../test-servers.mjs";
+import {
+  crashReportListing,
+  nestsDeeper,
+  parseEnvelope,
+} from "./crash-sink.mjs";
+import { bigEnvelope } from "../test-envelopes.mjs";
+import { serveFolder, serveInChild } from "../test-servers.mjs";
 
 const ENVELOPE = [
   '{"dsn":"http://key@localhost/1"}',
@@ -97,6 +104,59 @@ describe("the crash sink", () => {
     expect(listed.length).toBeGreaterThan(0);
     expect(took).toBeLessThan(1000);
   }, 120_000);
+});
+
+describe("a full crash sink's listings", () => {
+  let server;
+  const post = (body) =>
+    fetch(`${server.base}/api/1/envelope/`, {
+      method: "POST",
+      headers: { origin: server.base, "content-type": "text/plain" },
+      body,
+    });
+  const list = async () =>
+    Buffer.from(
+      await (await fetch(`${server.base}/__sink/crash-reports`)).arrayBuffer(),
+    );
+
+  beforeAll(async () => {
+    server = await serveFolder(mkdtempSync(join(tmpdir(), "crash-sink-")));
+    await fetch(`${server.base}/__sink/crash-reports`, { method: "DELETE" });
+    for (let n = 0; n < 8; n++) {
+      const answer = await post(bigEnvelope(n));
+      if (answer.status !== 200) throw new Error(`post: ${answer.status}`);
+    }
+  }, 30_000);
+  afterAll(() => server.close());
+
+  it("are serialised once and shared by 100 listings at once", async () => {
+    const asked = crashReportListing();
+    const [shared, ...answers] = await Promise.all([
+      asked,
+      ...Array.from({ length: 100 }, list),
+    ]);
+    expect(shared.length).toBeGreaterThan(8 * 800_000);
+    for (const answer of answers) expect(answer.equals(shared)).toBe(true);
+    // No listing built a copy of its own.
+    expect(await crashReportListing()).toBe(shared);
+    expect(
+      JSON.parse(shared.toString()).map((e) => e.items[0].payload.message),
+    ).toEqual(Array.from({ length: 8 }, (_, n) => `big ${n}`));
+  }, 30_000);
+
+  it("are built afresh after a change, and not before", async () => {
+    const before = await crashReportListing();
+    await list();
+    expect(await crashReportListing()).toBe(before);
+    await post(ENVELOPE);
+    const after = await crashReportListing();
+    expect(after).not.toBe(before);
+    expect(JSON.parse(after.toString()).at(-1)).toEqual(
+      parseEnvelope(ENVELOPE),
+    );
+    await fetch(`${server.base}/__sink/crash-reports`, { method: "DELETE" });
+    expect((await list()).toString()).toBe("[]");
+  }, 30_000);
 });
 
 describe("with CRASH_SINK=off", () => {

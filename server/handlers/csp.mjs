@@ -83,3 +83,19 @@ export function contentSecurityPolicy({ storage = configuredStorage } = {}) {
     "form-action 'self'",
   ].join("; ");
 }
+
+/**
+ * The policy of the asset store's documents (the lyric pages and the error page): they show in
+ * the app's frame, whose sandbox lets a same-origin document run scripts and so reach the app, and
+ * none of them needs a script, so none runs. The app's own code, in the parent, still reaches in.
+ */
+export const ASSET_DOCUMENT_POLICY = [
+  "default-src 'none'",
+  "script-src 'none'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self' data:",
+  "media-src 'self'",
+  "frame-ancestors 'self'",
+  "base-uri 'none'",
+].join("; ");

@@ -62,6 +62,18 @@ describe("media host", () => {
     expect(await response.text()).toMatch(/^ng \d$/);
   });
 
+  it("answers a suffix range longer than the song with the whole song", async () => {
+    const whole = await (await get(onlineTracks[0].path)).text();
+    const response = await get(onlineTracks[0].path, {
+      range: "bytes=-1000000000",
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get("content-range")).toBe(
+      `bytes 0-${whole.length - 1}/${whole.length}`,
+    );
+    expect(await response.text()).toBe(whole);
+  });
+
   it.each([
     ["/download/unknown-item/unknown.mp3"],
     ["/download/zembra-cheer-up/%E0%A4%A.mp3"],

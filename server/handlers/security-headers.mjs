@@ -1,11 +1,39 @@
 // Headers that every answer of the server carries, and those that pages add.
+import { ServerResponse } from "node:http";
 import { contentSecurityPolicy } from "./csp.mjs";
 
-/** On every answer, errors included. */
+/** On every answer, errors included; a handler that sets one of them itself keeps its own. */
 export const SECURITY_HEADERS = {
   "x-content-type-options": "nosniff",
   "referrer-policy": "strict-origin-when-cross-origin",
+  // What is not a page of the app loads nothing and is framed by the app alone.
+  "content-security-policy": "default-src 'none'; frame-ancestors 'self'",
 };
+
+/**
+ * The answer object of every request: whatever path writes the head (a handler, `send`, an
+ * implicit head on the first write), the security headers it lacks are added there.
+ */
+export class SecureResponse extends ServerResponse {
+  writeHead(...args) {
+    if (!this.headersSent)
+      for (const [name, value] of Object.entries(SECURITY_HEADERS))
+        if (!this.hasHeader(name) && !givenIn(args, name))
+          this.setHeader(name, value);
+    return super.writeHead(...args);
+  }
+}
+
+/** Whether writeHead's own header argument (an object or a flat list) names the header. */
+function givenIn(args, name) {
+  const headers = args.find((arg) => typeof arg === "object" && arg !== null);
+  if (!headers) return false;
+  if (Array.isArray(headers))
+    return headers.some(
+      (v, i) => i % 2 === 0 && String(v).toLowerCase() === name,
+    );
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
 
 /** On HTML documents: the app's content policy and what a page may do or be opened by. */
 export const pageHeaders = () => ({
@@ -24,7 +52,6 @@ export function answerError(res, status, text, headers = {}) {
     .writeHead(status, {
       ...headers,
       ...SECURITY_HEADERS,
-      "content-security-policy": "default-src 'none'; frame-ancestors 'self'",
       "content-type": "text/plain; charset=utf-8",
       "cache-control": "no-store",
     })

@@ -115,6 +115,20 @@ async function chooseVariant(req, file, info, root) {
 }
 
 /**
+ * The Range header with every suffix range longer than the file turned into the whole file, which
+ * is what such a range asks for (the range parser takes it for unsatisfiable).
+ */
+export function clampSuffixRanges(range, size) {
+  if (size === 0 || !/^bytes=/i.test(range)) return range;
+  const specs = range.slice(range.indexOf("=") + 1).split(",");
+  const clamped = specs.map((spec) => {
+    const suffix = /^\s*-(\d+)\s*$/.exec(spec);
+    return suffix && Number(suffix[1]) >= size ? "0-" : spec;
+  });
+  return `bytes=${clamped.join(",")}`;
+}
+
+/**
  * Sends a file with byte ranges, strong validators and compression; answers false when there is
  * no such file. With `root`, a file whose real path lies outside it counts as missing.
  */
@@ -124,6 +138,8 @@ export async function sendFile(req, res, path, headers = {}, { root } = {}) {
   if (!info) return false;
   const variant = await chooseVariant(req, real, info, root);
   const etag = await strongEtag(variant.file, variant.info);
+  if (req.headers.range)
+    req.headers.range = clampSuffixRanges(req.headers.range, variant.info.size);
   const stream = send(req, encodeURIComponent(basename(variant.file)), {
     root: dirname(variant.file),
     etag: false,

@@ -1,6 +1,6 @@
 import { join, normalize, sep } from "node:path";
 import { sendFile } from "./send-file.mjs";
-import { contentSecurityPolicy } from "./csp.mjs";
+import { ASSET_DOCUMENT_POLICY, contentSecurityPolicy } from "./csp.mjs";
 import {
   SECURITY_HEADERS,
   answerError,
@@ -18,14 +18,16 @@ const cacheControl = (path) =>
 // Accept-Encoding only.
 const PRIVATE = /\.(map|br|gz)$/i;
 
+// The asset store's documents, shown in the app's frame.
+const ASSET_DOCUMENT = /^\/(downloaded_assets|assets)\/.*\.html$/i;
+
+const policyFor = (path) =>
+  ASSET_DOCUMENT.test(path) ? ASSET_DOCUMENT_POLICY : contentSecurityPolicy();
+
 const headersFor = (path) => ({
   "cache-control": cacheControl(path),
-  ...(/\.html$/i.test(path)
-    ? pageHeaders()
-    : {
-        ...SECURITY_HEADERS,
-        "content-security-policy": contentSecurityPolicy(),
-      }),
+  ...(/\.html$/i.test(path) ? pageHeaders() : SECURITY_HEADERS),
+  "content-security-policy": policyFor(path),
   ...(path === "/sw.js" ? { "service-worker-allowed": "/" } : {}),
 });
 

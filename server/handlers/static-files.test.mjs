@@ -19,6 +19,8 @@ const SONG = Buffer.from(Array.from({ length: 4096 }, (_, i) => i % 251));
 let outside;
 let root;
 let server;
+// The server's line for each failed request; the malformed URLs below fail on purpose.
+const failures = [];
 
 beforeAll(async () => {
   outside = mkdtempSync(join(tmpdir(), "outside-"));
@@ -34,7 +36,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "songs", "song.mp3"), SONG);
   symlinkSync(join(outside, "secret.txt"), join(root, "linked.txt"));
   symlinkSync(outside, join(root, "linked-dir"));
-  server = await serveFolder(root);
+  server = await serveFolder(root, { log: (line) => failures.push(line) });
 });
 afterAll(async () => {
   await server.close();
@@ -131,6 +133,9 @@ describe("byte ranges of media", () => {
     ["bytes=100-", 206, [100, SONG.length - 1]],
     ["bytes=-16", 206, [SONG.length - 16, SONG.length - 1]],
     ["bytes=4000-9999", 206, [4000, SONG.length - 1]],
+    // A suffix longer than the file asks for all of it.
+    ["bytes=-1000000000", 206, [0, SONG.length - 1]],
+    [`bytes=-${SONG.length}`, 206, [0, SONG.length - 1]],
   ])("%s answers %i with the asked part", async (range, status, [a, b]) => {
     const answer = await raw("/songs/song.mp3", { headers: { range } });
     expect(answer.status).toBe(status);
@@ -176,6 +181,14 @@ describe("hygiene", () => {
       "frame-ancestors 'self'",
     );
   });
+
+  it.each(["/%", "/static/%E0%A4%A.js"])(
+    "logs GET %s as one line naming the URL and the fault",
+    async (path) => {
+      await raw(path);
+      expect(failures).toContain(`GET ${JSON.stringify(path)}: URI malformed`);
+    },
+  );
 
   it.each(["PUT", "POST", "DELETE", "PATCH"])(
     "%s on a page answers 405 with Allow",

@@ -11,7 +11,10 @@ import { PageAppBar } from "@/shell/app-bar/page-app-bar";
 import { FrameScope } from "@/shell/page-frame";
 import { SearchResultsScope } from "@/shell/search";
 import { customPage } from "@/test/config-fixtures";
-import { renderWithProviders } from "@/test/render-with-providers";
+import {
+  renderWithProviders,
+  testAppConfig,
+} from "@/test/render-with-providers";
 import { AnalyticsConsent, AnalyticsObserver } from "./analytics-observer";
 
 let client: ReturnType<typeof fakeAnalyticsClient>;
@@ -128,7 +131,11 @@ describe("analytics observer", () => {
     const observer = observerWith();
     await observer.consentApplied;
     NavigationGate.instance.handlers.push(observer);
-    const page = customPage("/p", { title: "Lyrics" });
+    // A route of the app's table, which the navigator pushes.
+    const { route } = testAppConfig().pageEntries.find(
+      (entry) => entry.kind === "custom",
+    )!.page;
+    const page = customPage(route, { title: "Lyrics" });
     Object.defineProperty(page, "actions", { value: [AboutAction] });
     const { navigator } = renderWithProviders(
       <FrameScope page={page}>

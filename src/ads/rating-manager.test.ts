@@ -67,6 +67,15 @@ describe("rating conditions", () => {
       [{ start: 0 }, { start: 1.01 }, { check: 1.01, shows: true }],
     ],
     [
+      "the stored minimum date itself is not past it: due a moment later",
+      [
+        { start: 0 },
+        { start: 1 },
+        { check: 1, shows: false },
+        { check: 1 + 1 / DAY, shows: true },
+      ],
+    ],
+    [
       '"MAYBE LATER" on day 1 postpones it to day 3',
       [
         { start: 0 },

@@ -12,6 +12,12 @@ export interface RouteEntry {
 /** Answers true when it handled the back key, so the route stays. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
 
+/**
+ * Where a back interceptor's view lies: an overlay (an open search bar, the drawer) covers the
+ * page, so it is asked before the page's own, whichever registered first.
+ */
+export type BackInterceptorLayer = "page" | "overlay";
+
 /** What screens may ask of the root navigator. */
 export interface AppNavigator {
   /** The route on top. */
@@ -28,6 +34,7 @@ export interface AppNavigator {
   addBackInterceptor(
     route: RouteEntry,
     interceptor: BackInterceptor,
+    layer?: BackInterceptorLayer,
   ): () => void;
 }
 
@@ -71,7 +78,10 @@ export const useRouteObserver = (): AppRouteObserver =>
   required(useContext(RouteObserverContext), "route observer");
 
 /** Registers a back interceptor for this view's route while the view is mounted. */
-export function useBackInterceptor(interceptor: BackInterceptor): void {
+export function useBackInterceptor(
+  interceptor: BackInterceptor,
+  layer: BackInterceptorLayer = "page",
+): void {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const ref = useRef(interceptor);
@@ -79,7 +89,7 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
     ref.current = interceptor;
   });
   useEffect(
-    () => navigator.addBackInterceptor(route, () => ref.current()),
-    [navigator, route],
+    () => navigator.addBackInterceptor(route, () => ref.current(), layer),
+    [navigator, route, layer],
   );
 }

@@ -23,13 +23,11 @@ const manifest = self.__WB_MANIFEST;
 self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
-// The audio element asks for byte ranges; the shipped songs are answered from the precache
-// with the part it asked for, so they play and seek offline.
-addPlugins([new RangeRequestsPlugin()]);
 precache(manifest);
 
 // The browser (or the user) may delete precached entries, even every cache, while this worker stays
-// in control; each app start online fetches back what is missing, so the next offline start works.
+// in control. Each app start online fetches back what is missing, and so does a request the
+// precache finds no copy for (entries lost while the app stays open), so the next offline start works.
 const healPrecache = precacheHealer({
   caches: self.caches,
   cacheName: cacheNames.precache,
@@ -40,15 +38,29 @@ const healPrecache = precacheHealer({
   }),
   fetch: (request) => fetch(request),
 });
-// Listens before the routes: a route that answers a request stops the event there.
-self.addEventListener("fetch", (event) => {
-  if (event.request.mode !== "navigate" || !self.navigator.onLine) return;
+const healDuring = (event: ExtendableEvent) => {
+  if (!self.navigator.onLine) return;
   event.waitUntil(
     healPrecache().catch((error: unknown) =>
       developerLog().warn("Could not heal the offline copy", error),
     ),
   );
+};
+// Listens before the routes: a route that answers a request stops the event there.
+self.addEventListener("fetch", (event) => {
+  if (event.request.mode === "navigate") healDuring(event);
 });
+addPlugins([
+  // The audio element asks for byte ranges; the shipped songs are answered from the precache
+  // with the part it asked for, so they play and seek offline.
+  new RangeRequestsPlugin(),
+  {
+    cachedResponseWillBeUsed: async ({ event, cachedResponse }) => {
+      if (!cachedResponse && event) healDuring(event);
+      return cachedResponse;
+    },
+  },
+]);
 
 addRoute();
 // Every app route opens the app shell offline.

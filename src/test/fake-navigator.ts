@@ -2,6 +2,7 @@
 import type {
   AppNavigator,
   BackInterceptor,
+  BackInterceptorLayer,
   RouteEntry,
 } from "@/contracts/navigation-context";
 
@@ -9,7 +10,10 @@ import type {
 export function fakeNavigator() {
   const route: RouteEntry = { name: "/page", key: 0 };
   const pushed: string[] = [];
-  const interceptors: BackInterceptor[] = [];
+  const interceptors: {
+    intercept: BackInterceptor;
+    layer: BackInterceptorLayer;
+  }[] = [];
   const navigator: AppNavigator = {
     top: route,
     pushNamed: (name) => (pushed.push(name), { name, key: pushed.length }),
@@ -19,15 +23,18 @@ export function fakeNavigator() {
     ),
     maybePop: () => {},
     canPop: () => false,
-    addBackInterceptor: (_route, interceptor) => {
-      interceptors.push(interceptor);
-      return () => interceptors.splice(interceptors.indexOf(interceptor), 1);
+    addBackInterceptor: (_route, intercept, layer = "page") => {
+      const added = { intercept, layer };
+      interceptors.push(added);
+      return () => interceptors.splice(interceptors.indexOf(added), 1);
     },
   };
   /** Plays the back key: answers whether the route would be popped. */
   const back = async () => {
-    for (const interceptor of [...interceptors].reverse())
-      if (await interceptor()) return false;
+    const latestFirst = [...interceptors].reverse();
+    for (const layer of ["overlay", "page"])
+      for (const i of latestFirst)
+        if (i.layer === layer && (await i.intercept())) return false;
     return true;
   };
   return Object.assign(navigator, { pushed, back });

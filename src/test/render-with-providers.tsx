@@ -22,25 +22,34 @@ import { builtInConfiguration } from "@/app/built-in-configuration";
 import { ThemeDataContext } from "@/shell/theme/theme-data-context";
 import { buildAppConfig } from "@/config";
 
-/** A history that records entries in memory; `back()` moves like the browser's. */
+/**
+ * A history that records entries in memory; `back()` moves like the browser's, and leaves the
+ * app (counted in `left`) from the first entry.
+ */
 export function memoryHistory(openedAt = "/") {
-  const entries: HistoryState[] = [];
-  let index = -1;
-  let listener: ((state: HistoryState | null) => void) | undefined;
+  const entries: { state: unknown; path: string }[] = [
+    { state: null, path: openedAt },
+  ];
+  let index = 0;
+  let left = 0;
+  let listener: ((state: unknown) => void) | undefined;
   const history: HistoryPort = {
-    path: () => openedAt,
-    push(state) {
-      entries.splice(index + 1, entries.length, state);
+    path: () => entries[index].path,
+    state: () => entries[index].state,
+    push(state, path) {
+      entries.splice(index + 1, entries.length, { state, path });
       index = entries.length - 1;
     },
-    replace(state) {
-      if (index < 0) index = 0;
-      entries[index] = state;
+    replace(state, path) {
+      entries[index] = { state, path };
     },
     back() {
-      if (index <= 0) return;
+      if (index <= 0) {
+        left++;
+        return;
+      }
       index--;
-      queueMicrotask(() => listener?.(entries[index]));
+      queueMicrotask(() => listener?.(entries[index].state));
     },
     listen(l) {
       listener = l;
@@ -49,12 +58,20 @@ export function memoryHistory(openedAt = "/") {
   };
   return Object.defineProperties(
     history as HistoryPort & {
-      entries: HistoryState[];
+      /** The top route of each entry. */
+      readonly routes: string[];
+      readonly paths: string[];
       readonly index: number;
+      /** How often back left the app. */
+      readonly left: number;
     },
     {
-      entries: { value: entries },
+      routes: {
+        get: () => entries.map((e) => (e.state as HistoryState).stack.at(-1)),
+      },
+      paths: { get: () => entries.map((e) => e.path) },
       index: { get: () => index },
+      left: { get: () => left },
     },
   );
 }
@@ -84,7 +101,12 @@ export function renderWithProviders(
 ) {
   const history = memoryHistory();
   const routeObserver = new RouteObserver();
-  const navigator = new Navigator(config.homeRoute, history, [routeObserver]);
+  const navigator = new Navigator(
+    config.homeRoute,
+    history,
+    [routeObserver],
+    new Set(config.pageEntries.map((entry) => entry.page.route)),
+  );
   const shown = givenNavigator ?? navigator;
   const result = render(
     <AppConfigContext.Provider

@@ -1,8 +1,15 @@
 import { expect, test, type Page } from "./support/test";
-import { audioTime, instrument, openAudioPage, player } from "./player-driver";
+import {
+  audioTime,
+  instrument,
+  openAudioPage,
+  player,
+  serviceStarts,
+} from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
 
 const PAGE = "New Release";
+const MESSAGE = "An error has occurred while trying to load audio.";
 // The demo folder of the embedded storage emulator, in its (name) order; the sub-folder's
 // "Early Take" is never part of the playlist.
 const TITLES = ["Aurora", "Bright Side of the Road", "Coda", "Daybreak.MP3"];
@@ -94,4 +101,29 @@ test("a first start offline shows the network error", async ({
       exact: false,
     }),
   ).toBeVisible();
+});
+
+test("offline after one online visit, where no song can load, the player shows the audio error once and play loads the folder again", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await waitForServiceWorker(page);
+  await openAudioPage(page, PAGE);
+  const p = player(page);
+  await expect(p.title).toHaveText(TITLES[0]);
+
+  // This browser keeps no copies of online songs, so none of the folder can play offline.
+  await context.setOffline(true);
+  await openAudioPage(page, PAGE);
+  await expect(p.errorSnack).toHaveText(MESSAGE, { timeout: 10_000 });
+  await expect(p.pause).toHaveCount(0);
+  await expect(p.spinner).toHaveCount(0);
+
+  const starts = await serviceStarts(page);
+  await p.play.click();
+  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  await expect(p.spinner).toHaveCount(0);
+  await expect(p.pause).toHaveCount(0);
+  await expect(p.play).toBeEnabled();
 });

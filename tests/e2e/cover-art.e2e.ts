@@ -107,7 +107,7 @@ test("shows the placeholder for a song without a picture", async ({ page }) => {
   ).toBeVisible();
 });
 
-test("saves the playing song from Set as ringtone and says Ringtone set for 4 seconds", async ({
+test("saves the playing song from Set as ringtone and says it was saved, for 4 seconds", async ({
   page,
 }) => {
   const setAs = page
@@ -132,7 +132,10 @@ test("saves the playing song from Set as ringtone and says Ringtone set for 4 se
   );
   expect(readFileSync((await file.path())!).equals(songBytes(0))).toBe(true);
 
-  const snack = page.getByRole("alert").filter({ hasText: "Ringtone set" });
+  // The browser cannot set the ringtone, so the message says what did happen.
+  const snack = page.getByRole("alert").filter({
+    hasText: `Saved "Zembra - ${OFFLINE_TRACKS[0].title}.mp3": choose it as your ringtone in the phone's settings`,
+  });
   await expect(snack).toBeVisible();
   await page.clock.runFor(3_900);
   await expect(snack).toBeVisible();

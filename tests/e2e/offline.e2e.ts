@@ -1,9 +1,10 @@
-import { expect, test } from "./support/test";
+import { expect, type Page, test } from "./support/test";
 import {
   instrument,
   OFFLINE_TRACKS,
   openAudioPage,
   player,
+  serviceStarts,
   sliderValue,
 } from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
@@ -42,27 +43,46 @@ test("the app installs and opens offline after one visit", async ({
 });
 
 test.describe("the offline copy heals", () => {
-  const losses = [
+  const dropSongs = async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys())
+        if (new URL(request.url).pathname.endsWith(".mp3"))
+          await cache.delete(request);
+    }
+  };
+  const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
+  const reload = async (page: Page) => {
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+  };
+  const cases = [
     {
-      name: "the shipped songs' entries",
-      drop: async () => {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          for (const request of await cache.keys())
-            if (new URL(request.url).pathname.endsWith(".mp3"))
-              await cache.delete(request);
-        }
-      },
+      name: "after losing the shipped songs' entries, one online start",
+      drop: dropSongs,
+      online: reload,
     },
     {
-      name: "every cache",
+      name: "after losing every cache, one online start",
       drop: async () => {
         for (const name of await caches.keys()) await caches.delete(name);
       },
+      online: reload,
+    },
+    {
+      // The app stays open: no start asks the worker to look.
+      name: "after losing the shipped songs' entries while the app is open, opening their page",
+      drop: dropSongs,
+      online: async (page: Page) => {
+        await dashboard(page)
+          .getByRole("button", { name: "Offline Song", exact: true })
+          .click();
+        await expect(player(page).play).toBeVisible();
+      },
     },
   ];
-  for (const loss of losses) {
-    test(`after losing ${loss.name}, one online start brings them back for an offline start`, async ({
+  for (const loss of cases) {
+    test(`${loss.name} brings them back for an offline start`, async ({
       page,
       context,
     }) => {
@@ -85,8 +105,7 @@ test.describe("the offline copy heals", () => {
       await page.evaluate(loss.drop);
       expect(await precached()).not.toEqual(before);
 
-      await page.reload();
-      await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+      await loss.online(page);
       await expect.poll(precached, { timeout: 20_000 }).toEqual(before);
 
       await context.setOffline(true);
@@ -99,4 +118,32 @@ test.describe("the offline copy heals", () => {
       await expect(p.errorSnack).toHaveCount(0);
     });
   }
+});
+
+test("offline on a browser that keeps no song copies, an online playlist ends at its first failure, with the audio error once", async ({
+  page,
+  context,
+}) => {
+  await instrument(page);
+  await page.goto("/");
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  const failedSongs: string[] = [];
+  page.on("requestfailed", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/download/"))
+      failedSongs.push(request.url());
+  });
+  await openAudioPage(page, "Online Song");
+  const p = player(page);
+  await expect(p.errorSnack).toHaveText(
+    "An error has occurred while trying to load audio.",
+  );
+  await expect(p.spinner).toHaveCount(0);
+  const starts = await serviceStarts(page);
+  await p.play.click();
+  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  await expect(p.spinner).toHaveCount(0);
+  await expect(p.pause).toHaveCount(0);
+  // One song tried per start, not the whole playlist of 254.
+  expect(failedSongs.length).toBeLessThanOrEqual(starts + 1);
 });

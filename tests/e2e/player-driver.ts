@@ -95,6 +95,10 @@ export function player(page: Page) {
     elapsed: page.getByTestId("time-elapsed"),
     rows: page.getByRole("list", { name: "Playlist" }).getByRole("button"),
     errorSnack: page.getByRole("alert"),
+    /** The ring round play while it turns (a load under way). */
+    spinner: page.locator(
+      '[data-section="controls"] .MuiCircularProgress-indeterminate',
+    ),
   };
 }
 
@@ -124,4 +128,14 @@ export async function pressMediaButton(
     (a) => window.__mediaHandlers.get(a)?.({ action: a }),
     action,
   );
+}
+
+/** Sets the sleep timer to a number of seconds (under a minute) and starts it with "Ok". */
+export async function setSleepTimer(page: Page, seconds: number) {
+  await player(page).sleepTimer.click();
+  const wheel = page.getByRole("spinbutton", { name: "Seconds" });
+  await wheel.focus();
+  for (let i = 0; i < seconds; i++) await page.keyboard.press("ArrowUp");
+  await expect(wheel).toHaveAttribute("aria-valuenow", String(seconds));
+  await page.getByRole("button", { name: "Ok" }).click();
 }

@@ -5,6 +5,7 @@ import {
   openAudioPage,
   player,
   sessionState,
+  setSleepTimer,
   sliderValue,
 } from "./player-driver";
 
@@ -62,7 +63,7 @@ test("the speed menu's 2x makes the face read 2.0x", async ({ page }) => {
   await expect(p.speedFace).toHaveText("2.0x");
 });
 
-test("a tap on the playlist's third row plays that song and selects it", async ({
+test("a tap on the playlist's third row moves to that song and selects it", async ({
   page,
 }) => {
   const p = player(page);
@@ -84,12 +85,7 @@ test("a 3-second sleep timer pauses playback and the button reads Sleep timer ag
   const p = player(page);
   await p.play.click();
   await expect(p.pause).toBeVisible();
-  await p.sleepTimer.click();
-  const seconds = page.getByRole("spinbutton", { name: "Seconds" });
-  await seconds.focus();
-  for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowUp");
-  await expect(seconds).toHaveAttribute("aria-valuenow", "3");
-  await page.getByRole("button", { name: "Ok" }).click();
+  await setSleepTimer(page, 3);
   await expect(p.sleepTimer).toHaveAccessibleName("0 min : 3 sec");
   await expect(p.sleepTimer).toHaveAccessibleName("0 min : 0 sec", {
     timeout: 6000,
@@ -98,6 +94,85 @@ test("a 3-second sleep timer pauses playback and the button reads Sleep timer ag
   await expect(p.play).toBeVisible();
   await expect.poll(() => sessionState(page)).toBe("paused");
 });
+
+test("a sleep timer set on the player page pauses playback after the page was left, and a new page starts idle", async ({
+  page,
+}) => {
+  const p = player(page);
+  await p.play.click();
+  await expect(p.pause).toBeVisible();
+  await setSleepTimer(page, 4);
+  await expect(p.sleepTimer).toHaveAccessibleName("0 min : 4 sec");
+  await page.goBack();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(page.locator("[data-testid=sleep-timer]")).toHaveCount(0);
+  expect(await sessionState(page)).toBe("playing");
+  await expect
+    .poll(() => sessionState(page), { timeout: 10_000 })
+    .toBe("paused");
+
+  await page
+    .locator('[data-route^="/dashboard_"]')
+    .getByRole("button", { name: "Offline Song", exact: true })
+    .click();
+  await expect(p.sleepTimer).toHaveAccessibleName("Sleep timer");
+});
+
+test("the transport icons are drawn in the theme's icon colour", async ({
+  page,
+}) => {
+  const p = player(page);
+  await p.next.click();
+  await expect(p.previous).toBeEnabled();
+  // The built-in scheme's on-background colour, which the page's picture keeps.
+  const white = "rgb(255, 255, 255)";
+  for (const control of [p.play, p.previous, p.next, p.playlistToggle]) {
+    await expect(control.locator(".material-icons").first()).toHaveCSS(
+      "color",
+      white,
+    );
+  }
+});
+
+for (const [width, height] of [
+  [1280, 800],
+  [844, 390],
+]) {
+  test(`at ${width} x ${height} the cover leaves the texts and controls free`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    const cover = page.getByTestId("cover-art");
+    await expect(cover).toBeVisible();
+    const p = player(page);
+    const coverBox = (await cover.boundingBox())!;
+    const section = (await page
+      .locator('[data-section="cover"]')
+      .boundingBox())!;
+    expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(
+      section.y + section.height,
+    );
+    for (const part of [
+      p.title,
+      p.artist,
+      p.slider,
+      p.elapsed,
+      p.play,
+      p.previous,
+      p.next,
+      p.playlistToggle,
+      page.getByRole("button", { name: "Repeat" }),
+      p.sleepTimer,
+      p.speed,
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(coverBox.y + coverBox.height);
+    }
+    await page.screenshot({
+      path: testInfo.outputPath(`player-${width}x${height}.png`),
+    });
+  });
+}
 
 test("every control has a name and a touch target of at least 48 x 48", async ({
   page,

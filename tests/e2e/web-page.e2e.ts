@@ -1,14 +1,17 @@
-import { expect, test } from "./support/test";
+import { expect, type Page, test } from "./support/test";
 import { crashEventWithMessage } from "./support/crash-sink";
 import {
   CATALOGUE,
   OUTSIDE_ORIGIN,
+  lyricFixture,
   lyricFrame,
   openFromDashboard,
   removeLyric,
   serveLyricFixtures,
+  serveTamperedLyric,
   topRoute,
 } from "./support/lyrics";
+import { waitForServiceWorker } from "./support/service-worker";
 
 const { featured, keepsInside, offlineSong } = CATALOGUE;
 const DASHBOARD = '.route[data-route^="/dashboard_"]:not([hidden])';
@@ -135,5 +138,97 @@ test.describe("over fixture documents", () => {
     // The error page is the frame's first document: back leaves the page.
     await page.goBack();
     await expect(page.locator(DASHBOARD)).toBeVisible();
+  });
+});
+
+test.describe("a lyric document that carries a script", () => {
+  /** What the fixture's scripts would have left behind, had any run. */
+  const traces = (page: Page) =>
+    page.evaluate(() => ({
+      stored: localStorage.getItem("lyric-script"),
+      title: document.title,
+    }));
+
+  const documentLoaded = async (page: Page, route: string) => {
+    const frame = page
+      .frames()
+      .find((f) => f.url().includes(`/downloaded_assets${route}/`));
+    expect(frame).toBeDefined();
+    await frame!.waitForLoadState("load");
+  };
+
+  test.describe("served by the server", () => {
+    test.use({ serviceWorkers: "block" });
+
+    test("runs none of it, and its links still go through the page", async ({
+      page,
+      context,
+    }) => {
+      await serveLyricFixtures(context);
+      await serveTamperedLyric(
+        context,
+        featured.route,
+        "runs-a-script.html",
+        "runs-a-script.js",
+      );
+      await openFromDashboard(page, featured.title);
+      const lyric = lyricFrame(page, featured.title);
+      await expect(
+        lyric.getByRole("heading", { name: "Zembra Songbook" }),
+      ).toBeVisible();
+      // Its scripts would have run by the document's load.
+      await documentLoaded(page, featured.route);
+      const before = await traces(page);
+      expect(before.stored).toBeNull();
+      expect(before.title).not.toBe("Taken over");
+
+      const popup = context.waitForEvent("page");
+      await lyric.getByRole("link", { name: "Band news" }).click();
+      expect((await popup).url()).toBe(`${OUTSIDE_ORIGIN}/news.html`);
+      await lyric.getByRole("link", { name: "Next song" }).click();
+      await expect(topRoute(page, keepsInside.route)).toBeVisible();
+      expect((await traces(page)).stored).toBeNull();
+    });
+  });
+
+  test("runs none of it from the offline copy either", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await waitForServiceWorker(page);
+    // The precached copy is answered with the headers it was stored with; a tampered file
+    // would have been stored with the same ones.
+    const policy = await page.evaluate(
+      async ({ route, body }) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (!request.url.includes(`/downloaded_assets${route}/index.html`))
+              continue;
+            const stored = (await cache.match(request))!;
+            await cache.put(
+              request,
+              new Response(body, { headers: stored.headers }),
+            );
+            return stored.headers.get("content-security-policy");
+          }
+        }
+        return null;
+      },
+      { route: featured.route, body: lyricFixture("runs-a-script.html") },
+    );
+    expect(policy).toContain("script-src 'none'");
+
+    await context.setOffline(true);
+    await openFromDashboard(page, featured.title);
+    const lyric = lyricFrame(page, featured.title);
+    await expect(
+      lyric.getByRole("heading", { name: "Zembra Songbook" }),
+    ).toBeVisible();
+    await documentLoaded(page, featured.route);
+    const after = await traces(page);
+    expect(after.stored).toBeNull();
+    expect(after.title).not.toBe("Taken over");
   });
 });

@@ -1,5 +1,5 @@
 import { Snackbar, SnackbarContent, Typography } from "@mui/material";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { argbToCss, type ColorScheme } from "@/config";
 import type { SnackRequest } from "@/audio/set-as";
 
@@ -10,14 +10,13 @@ interface QueuedSnack extends SnackRequest {
 /** The page's snack bars, one at a time in the order they were asked for. */
 export function useSnackQueue() {
   const [queue, setQueue] = useState<readonly QueuedSnack[]>([]);
-  const show = useCallback(
-    (snack: SnackRequest) =>
-      setQueue((last) => [
-        ...last,
-        { ...snack, key: (last.at(-1)?.key ?? 0) + 1 },
-      ]),
-    [],
-  );
+  // Never reused: a snack bar that took the key of the one just dismissed would be kept as
+  // the same view, whose time had already run out.
+  const lastKey = useRef(0);
+  const show = useCallback((snack: SnackRequest) => {
+    const key = ++lastKey.current;
+    setQueue((last) => [...last, { ...snack, key }]);
+  }, []);
   const dismiss = useCallback(
     (key: number) => setQueue((last) => last.filter((s) => s.key !== key)),
     [],

@@ -3,8 +3,10 @@ import { useState } from "react";
 import { argbToCss, withOpacity } from "@/config";
 import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
+import { useHolderState } from "@/lib/state";
 import { usePlayerScope } from "./player-context";
 import { PlaylistToggleButton } from "./playlist-toggle-button";
+import { useControlColor } from "./control-color";
 import { canSkipNext, canSkipPrevious } from "./queue-rules";
 import { countRender } from "./render-probe";
 import { TOUCH_TARGET } from "./touch-target";
@@ -19,6 +21,7 @@ export function PlayerControls() {
   const item = useCurrentItem();
   const playing = usePlaybackField((state) => state.playing);
   const service = page.service;
+  const controlColor = useControlColor();
 
   const onPlay = () =>
     page
@@ -42,7 +45,7 @@ export function PlayerControls() {
         aria-label="Previous"
         disabled={!canSkipPrevious(item, queue)}
         onClick={() => void service.skipToPrevious()}
-        sx={TOUCH_TARGET}
+        sx={{ ...TOUCH_TARGET, ...controlColor }}
       >
         <MaterialIcon name="skip_previous" size={26} />
       </IconButton>
@@ -51,7 +54,7 @@ export function PlayerControls() {
         aria-label="Next"
         disabled={!canSkipNext(item, queue)}
         onClick={() => void service.skipToNext()}
-        sx={TOUCH_TARGET}
+        sx={{ ...TOUCH_TARGET, ...controlColor }}
       >
         <MaterialIcon name="skip_next" size={26} />
       </IconButton>
@@ -97,11 +100,15 @@ function PlayPauseButton({
   onPlay: () => void;
 }) {
   const { page } = usePlayerScope();
-  const settled = usePlaybackField(
-    (state) =>
-      state.processingState !== "none" &&
-      state.processingState !== "connecting",
-  );
+  const controlColor = useControlColor();
+  // A page that gave up on a playlist that cannot play loads nothing until play is pressed.
+  const gaveUp = useHolderState(page.restartGuard);
+  const settled =
+    usePlaybackField(
+      (state) =>
+        state.processingState !== "none" &&
+        state.processingState !== "connecting",
+    ) || gaveUp;
   const shape = (shown: boolean, turn: number) => ({
     position: "absolute" as const,
     opacity: shown ? 1 : 0,
@@ -129,7 +136,7 @@ function PlayPauseButton({
       <IconButton
         aria-label={playing ? "Pause" : "Play"}
         onClick={() => (playing ? void page.service.pause() : onPlay())}
-        sx={{ width: 50, height: 50 }}
+        sx={{ width: 50, height: 50, ...controlColor }}
       >
         <span
           style={{

@@ -1,4 +1,4 @@
-import { map, merge, type Observable, type Subscription } from "rxjs";
+import { filter, map, merge, type Observable, type Subscription } from "rxjs";
 import type { AudioPageConfig } from "@/config";
 import { CoverImageModel, CoverImageRequested } from "@/audio/cover-art";
 import { createTrackRepository, type MediaItem } from "@/audio/sources";
@@ -58,11 +58,13 @@ export class PlayerPageState {
       createTrackRepository(config.contentSource),
     );
     this.restartGuard = new RestartGuard(service);
+    // A covered page keeps its one message: what fails meanwhile is another page's, or is set up
+    // again when this page returns.
     this.audioErrorModel = new AudioErrorModel(
       merge(
         service.customEvents$,
-        this.restartGuard.failedStarts$.pipe(map(() => TRACK_ERROR_EVENT)),
-      ),
+        this.restartGuard.failures$.pipe(map(() => TRACK_ERROR_EVENT)),
+      ).pipe(filter(() => this.visible.state)),
     );
     this.running = new StreamState<boolean | undefined>(
       service.running$,
@@ -122,7 +124,7 @@ export class PlayerPageState {
       this.running.state === undefined
     )
       return false;
-    return this.startAudioService(state.items);
+    return this.restartGuard.start(() => this.startAudioService(state.items));
   }
 
   onCovered(): void {
@@ -130,7 +132,6 @@ export class PlayerPageState {
   }
 
   async onUncovered(): Promise<void> {
-    this.restartGuard.expectEnd();
     await this.service.stop();
     if (this.disposed) return;
     void this.tracksModel.load();

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+} from "vitest";
 import {
   AudioPageConfig,
   AudioSourceType,
@@ -11,6 +18,7 @@ import {
 import { PageFrameContext } from "@/contracts/page-views";
 import { setAudioService } from "@/platform/audio-service";
 import { FakeAudioService } from "@/platform/audio-service/fake";
+import { debugPrint, setDebugPrint } from "@/lib/debug-print";
 import { pageBase } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";
 import AudioPlayerPage from "./index";
@@ -93,10 +101,18 @@ describe("the audio-player page", () => {
     expect(service.commands.filter((c) => c.name === "play")).toEqual([]);
   });
 
-  it("does not restart a service that ended before any entry loaded, shows the error once and waits for play", async () => {
+  it("restarts a service stopped from the notification before any entry was ready, without an error", async () => {
     show();
     await waitFor(() => expect(service.starts).toHaveLength(1));
     act(() => service.end());
+    await waitFor(() => expect(service.starts).toHaveLength(2));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("does not restart a service that had nothing it could play, shows the error once and waits for play", async () => {
+    show();
+    await waitFor(() => expect(service.starts).toHaveLength(1));
+    act(() => service.fail());
     expect(
       await screen.findByText(
         "An error has occurred while trying to load audio.",
@@ -142,6 +158,10 @@ describe("the audio-player page", () => {
   });
 
   it("shows a failed load with Try again, and starts nothing", async () => {
+    const printed: string[] = [];
+    const print = debugPrint;
+    setDebugPrint((message) => printed.push(message));
+    onTestFinished(() => setDebugPrint(print));
     show([new Track(7 as AudioSourceType, "x", new TrackMetadata())]);
     expect(
       await screen.findByText(
@@ -151,6 +171,11 @@ describe("the audio-player page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Error")).toBeTruthy();
     expect(service.starts).toEqual([]);
+    // Each failed load, the first and the retried, leaves its reason in the debug output.
+    expect(printed).toEqual([
+      "FormatError: Wrong audio type",
+      "FormatError: Wrong audio type",
+    ]);
   });
 
   it("shows the now-playing texts, the speed the service reports and the enabled skip buttons", async () => {

@@ -33,11 +33,37 @@ export function PlayerView() {
   return <PlayerLayout />;
 }
 
+/** The placeholder's size, held below the cover's where a short cover area makes the cover small. */
+const PLACEHOLDER_SIZE = "min(100px, 70cqh)";
+
+/**
+ * The box of the cover: a 1.3th of the screen wide with an inset of 48. Where the screen is wider
+ * than tall that square would run over the texts and controls below, so there it is held to the
+ * cover area's height, and the inset shrinks with a short area.
+ */
+const COVER_BOX = {
+  width: "calc(100vw / 1.3)",
+  maxWidth: "100%",
+  height: "100%",
+  padding: "48px",
+  boxSizing: "border-box",
+  display: "flex",
+  "@media (orientation: landscape)": {
+    width: "min(100vw / 1.3, 100cqh)",
+    height: "min(100vw / 1.3, 100cqh)",
+    padding: "min(48px, 10cqh)",
+  },
+} as const;
+
 function PlayerLayout() {
   const { colors, page } = usePlayerScope();
   return (
     <div style={fillColumn}>
-      <div data-section="cover" style={{ ...fill, position: "relative" }}>
+      <div
+        data-section="cover"
+        // The cover box measures itself against this area's height (`cqh`).
+        style={{ ...fill, position: "relative", containerType: "size" }}
+      >
         <div
           style={{
             position: "absolute",
@@ -50,6 +76,11 @@ function PlayerLayout() {
             name="music_note"
             size={100}
             color={argbToCss(withOpacity(colors.onBackground, 0.54))}
+            style={{
+              fontSize: PLACEHOLDER_SIZE,
+              width: PLACEHOLDER_SIZE,
+              height: PLACEHOLDER_SIZE,
+            }}
           />
         </div>
         <Box
@@ -61,18 +92,9 @@ function PlayerLayout() {
             placeItems: "center",
           }}
         >
-          <div
-            style={{
-              width: "calc(100vw / 1.3)",
-              maxWidth: "100%",
-              height: "100%",
-              padding: 48,
-              boxSizing: "border-box",
-              display: "flex",
-            }}
-          >
+          <Box sx={COVER_BOX}>
             <CoverArea model={page.coverModel} service={page.service} />
-          </div>
+          </Box>
         </Box>
         <PlaylistPanel />
         <TracksErrorLayer />

@@ -16,7 +16,7 @@ import { countRender } from "./render-probe";
 
 const INITIAL_SCROLL = 56;
 
-/** The service's queue over the cover area, one row per item; a tap plays that row. */
+/** The service's queue over the cover area, one row per item; a tap seeks to the start of that row's song. */
 export function PlaylistPanel() {
   countRender("playlist");
   const { page, colors, showError } = usePlayerScope();

@@ -4,6 +4,7 @@ import { useHolderState } from "@/lib/state";
 import { useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
+import { useControlColor } from "./control-color";
 import { TOUCH_TARGET } from "./touch-target";
 import { countRender } from "./render-probe";
 
@@ -12,6 +13,7 @@ export function PlaylistToggleButton() {
   countRender("playlist-toggle");
   const { page } = usePlayerScope();
   const theme = useTheme();
+  const controlColor = useControlColor();
   const controller = page.panelController;
   const status = useHolderState(controller);
   const queue = useQueue();
@@ -24,7 +26,7 @@ export function PlaylistToggleButton() {
       onClick={() =>
         status === "completed" ? controller.reverse() : controller.forward()
       }
-      sx={{ ...TOUCH_TARGET, borderRadius: "3px" }}
+      sx={{ ...TOUCH_TARGET, ...controlColor, borderRadius: "3px" }}
     >
       <span
         style={{
@@ -32,10 +34,7 @@ export function PlaylistToggleButton() {
           inset: 3 + 8,
           borderRadius: 3,
           background: highlighted
-            ? alpha(
-                theme.palette.action.active,
-                theme.palette.action.focusOpacity * 2,
-              )
+            ? alpha(controlColor.color, theme.palette.action.focusOpacity * 2)
             : "transparent",
         }}
       />

@@ -1,25 +1,25 @@
 import { Button, Drawer } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useHolderState } from "@/lib/state";
 import { argbToCss, withOpacity } from "@/config";
 import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { countdownText } from "./player-texts";
 import { countRender } from "./render-probe";
-import { SleepTimer } from "./sleep-timer";
+import { sleepTimerOf } from "./sleep-timer";
 import { DurationPicker } from "./wheel-picker";
 
-/** Pauses playback after a picked time; the countdown belongs to this button and ends with the page. */
+/** Pauses playback after a picked time; a countdown set here goes on when the page has gone. */
 export function SleepTimerButton() {
   countRender("sleep-timer");
   const { page, colors } = usePlayerScope();
-  const [timer] = useState(
-    () => new SleepTimer(() => void page.service.pause()),
-  );
+  const [timer] = useState(() => {
+    // The countdown may outlive the page: it holds on to the service, not to the page.
+    const service = page.service;
+    return sleepTimerOf(page, () => void service.pause());
+  });
   const [sheetOpen, setSheetOpen] = useState(false);
   const { running, remaining } = useHolderState(timer);
-  // A countdown still running when the page goes is cancelled: it must not touch a removed view.
-  useEffect(() => () => timer.cancel(), [timer]);
 
   return (
     <>

@@ -46,7 +46,7 @@ describe("SleepTimer", () => {
     expect(timer.state).toEqual({ running: true, remaining: 118 });
   });
 
-  it("updates nothing once cancelled with its page", () => {
+  it("updates nothing once cancelled", () => {
     timer.pick(2);
     timer.start();
     timer.cancel();

@@ -55,3 +55,22 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     this.stopTicking();
   }
 }
+
+const timers = new WeakMap<object, SleepTimer>();
+let newest: SleepTimer | undefined;
+
+/**
+ * The sleep timer of a player page, the same one for every view of that page. It lives apart
+ * from the views, so that a countdown set on the page goes on after the page has gone and still
+ * pauses at zero. A new page's timer starts idle and ends a countdown left by an earlier page:
+ * opening the new page stopped the playback that countdown was set for.
+ */
+export function sleepTimerOf(page: object, pause: () => void): SleepTimer {
+  let timer = timers.get(page);
+  if (!timer) {
+    newest?.cancel();
+    newest = timer = new SleepTimer(pause);
+    timers.set(page, timer);
+  }
+  return timer;
+}

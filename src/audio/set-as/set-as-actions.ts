@@ -2,13 +2,19 @@ import type { AppBarAction } from "@/config";
 
 /** What the playing track can be made: the three sounds, in this order. */
 export class _RingtoneKind {
-  static readonly ringtone = new _RingtoneKind("ringtone", 0, "Ringtone");
+  static readonly ringtone = new _RingtoneKind(
+    "ringtone",
+    0,
+    "Ringtone",
+    "ringtone",
+  );
   static readonly notification = new _RingtoneKind(
     "notification",
     1,
     "Notification",
+    "notification sound",
   );
-  static readonly alarm = new _RingtoneKind("alarm", 2, "Alarm");
+  static readonly alarm = new _RingtoneKind("alarm", 2, "Alarm", "alarm sound");
   static readonly values: readonly _RingtoneKind[] = [
     _RingtoneKind.ringtone,
     _RingtoneKind.notification,
@@ -20,6 +26,8 @@ export class _RingtoneKind {
     readonly index: number,
     /** The word of the success message. */
     readonly label: string,
+    /** What the phone's settings call the sound, for the message of a song only saved. */
+    readonly soundName: string,
   ) {}
 
   toString(): string {

@@ -135,6 +135,27 @@ describe("_setCurrentTrackAs", () => {
     },
   );
 
+  it.each([
+    [ringtone, "ringtone"],
+    [notification, "notification sound"],
+    [alarm, "alarm sound"],
+  ])(
+    "says where %s was only saved as a file, under the name it was saved as",
+    async (kind, sound) => {
+      setter.outcome = "saved";
+      service.publishItem(item("asset:///a.mp3", "Quiet: Engine"));
+      await _setCurrentTrackAs(scope, kind);
+      expect(snacks).toEqual([
+        {
+          message: `Saved "Zembra - Quiet_ Engine.mp3": choose it as your ${sound} in the phone's settings`,
+          durationMs: 4000,
+          tone: "default",
+        },
+      ]);
+      expect(log.messages).toEqual([]);
+    },
+  );
+
   it.each<[string, () => void, SnackRequest[], string[]]>([
     [
       "false for an alarm",

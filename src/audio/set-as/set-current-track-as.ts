@@ -4,6 +4,7 @@ import { developerLog } from "@/platform/developer-log";
 import {
   type RingtoneSetter,
   ringtoneSetter,
+  savedFileName,
   type SoundFileInfo,
   WRITE_SETTINGS_DENIED,
 } from "@/platform/ringtone-setter";
@@ -81,12 +82,17 @@ export async function _setCurrentTrackAs(
     const info: SoundFileInfo = {
       fileName: `${item.artist ? `${item.artist} - ` : ""}${item.title}.mp3`,
     };
+    const setter = ringtoneSetter();
     const operation = OPERATIONS[kind.name][isUrl ? "network" : "asset"];
-    const result: unknown = await operation(ringtoneSetter())(source, info);
+    const result: unknown = await operation(setter)(source, info);
     label = kind.label;
     if (result === true) {
       context.showSnack({
-        message: label + " set",
+        // Where the platform could only save the song, the message says so and what is left to do.
+        message:
+          setter.outcome === "set"
+            ? label + " set"
+            : `Saved "${savedFileName(info)}": choose it as your ${kind.soundName} in the phone's settings`,
         durationMs: 4000,
         tone: "default",
       });

@@ -11,6 +11,7 @@ import {
 } from "@/platform/audio-service";
 import { FakeServiceBackground } from "@/platform/audio-service/fake";
 import { RecordingAudioSession } from "@/platform/audio-session";
+import { fakeConnectivity } from "@/platform/connectivity/fake";
 import { fakeDeviceInfo } from "@/platform/device-info/fake";
 import { AudioPlayerTask, TRACK_ERROR_EVENT } from "./audio-player-task";
 
@@ -18,6 +19,8 @@ const item = (id: string) =>
   new MediaItem({ id, title: id.slice(-5), album: "", playable: true });
 const ids = (...names: string[]) =>
   names.map((name) => `asset:///songs/${name}.mp3`);
+const web = (...names: string[]) =>
+  names.map((name) => `https://media.example/${name}.mp3`);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(
@@ -25,6 +28,7 @@ function setup(
     ids?: string[];
     failing?: string[];
     android?: boolean;
+    offline?: boolean;
     random?: () => number;
   } = {},
 ) {
@@ -32,11 +36,13 @@ function setup(
   for (const uri of options.failing ?? []) player.failingUris.add(uri);
   const service = new FakeServiceBackground();
   const session = new RecordingAudioSession();
+  const network = fakeConnectivity(options.offline ? "none" : "wifi");
   const task = new AudioPlayerTask({
     player,
     device: fakeDeviceInfo(options.android ?? false),
     audioSession: async () => session,
     random: options.random,
+    connectivity: network,
   });
   task.attach(service);
   const events = { postMessage: vi.fn<(message: unknown) => void>() };
@@ -50,7 +56,7 @@ function setup(
         mediaItemToMap(item(id)),
       ),
     });
-  return { task, player, service, session, events, start };
+  return { task, player, service, session, events, network, start };
 }
 
 /** The queue the task published last. */
@@ -110,13 +116,33 @@ describe("start", () => {
   it.each([
     ["every entry fails", ids("a", "b"), ids("a", "b")],
     ["the list is empty", [], []],
-  ])("stops the service when %s", async (_, list, failing) => {
+  ])("ends the service as failed when %s", async (_, list, failing) => {
     const { player, service, start } = setup({ ids: list, failing });
     await start();
     await flush();
     expect(player.released).toBe(true);
     expect(service.shutdowns).toBe(1);
+    expect(service.endReason).toBe("failed");
     expect(service.lastProcessingState).toBe("stopped");
+  });
+
+  it.each([
+    // Nothing remote plays offline without a copy: the first failure says so.
+    ["elsewhere, at the first failure", false, [], [0]],
+    // Past the first, only an entry with a copy is tried, and it plays.
+    ["on Android, at the entry with a copy", true, web("c"), [0, 2]],
+  ])("offline, ends its walk %s", async (_, android, cached, tried) => {
+    const all = web("a", "b", "c");
+    const { player, service, start } = setup({
+      ids: all,
+      failing: all.filter((id) => !cached.includes(id)),
+      android,
+      offline: true,
+    });
+    await start();
+    await flush();
+    expect(player.loads.map((load) => load.initialIndex)).toEqual(tried);
+    expect(service.endReason).toBe(cached.length ? undefined : "failed");
   });
 
   it.each([
@@ -204,6 +230,17 @@ describe("transport", () => {
     await flush();
     expect(service.shutdowns).toBe(1);
     expect(player.released).toBe(true);
+    // A playlist played to its end is no failure: a shown page sets it up again.
+    expect(service.endReason).toBe("done");
+  });
+
+  it("ends the service as done on a stop, even before anything is ready", async () => {
+    const { task, player, service, start } = setup();
+    player.loadGate = new Promise(() => {});
+    void start();
+    await flush();
+    await task.stop();
+    expect(service.endReason).toBe("done");
   });
 
   it.each([
@@ -290,7 +327,7 @@ describe("skipToQueueItem", () => {
     expect(service.lastProcessingState).toBe("ready");
   });
 
-  it("when no entry after a dropped one loads, still tells the page and pauses", async () => {
+  it("when no entry after a dropped one loads, tells the page and ends the service as failed", async () => {
     const { task, player, service, events, start } = setup({
       ids: ids("a", "b", "c"),
       failing: ids("b", "c"),
@@ -303,11 +340,52 @@ describe("skipToQueueItem", () => {
     setDeveloperLog(log);
     await task.skipToQueueItem(ids("b")[0]);
     await flush();
-    expect(service.lastQueueIds).toEqual([]);
-    expect(log.warnings).not.toEqual([]);
     expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
-    expect(service.commands).toEqual([{ name: "pause" }]);
+    expect(player.released).toBe(true);
+    expect(service.endReason).toBe("failed");
+    expect(service.lastProcessingState).toBe("stopped");
+    // An empty queue is never loaded.
+    expect(log.warnings).toEqual([]);
     setDeveloperLog(undefined);
+  });
+
+  describe("offline, where a song that fails is not broken", () => {
+    const songs = web("a", "b", "c", "d");
+
+    it("keeps the queue and moves round it to the next entry with a copy", async () => {
+      const { task, player, network, service, events, start } = setup({
+        ids: songs,
+        android: true,
+      });
+      await start();
+      await task.play();
+      network.result = "none";
+      for (const uri of web("b", "c", "d")) player.failingUris.add(uri);
+      await task.skipToQueueItem(songs[2]);
+      await flush();
+      expect(service.lastQueueIds).toEqual(songs);
+      expect(player.uris).toEqual(songs);
+      expect(player.currentIndex).toBe(0);
+      expect(player.playing).toBe(false);
+      expect(events.postMessage).toHaveBeenCalledWith(TRACK_ERROR_EVENT);
+      expect(service.endReason).toBeUndefined();
+    });
+
+    it("ends the service as failed, queue untouched, when no entry plays offline", async () => {
+      const { task, player, network, service, start } = setup({
+        ids: songs,
+      });
+      await start();
+      await task.play();
+      network.result = "none";
+      for (const uri of songs) player.failingUris.add(uri);
+      player.emitError(new PlatformError("Network gone"));
+      await flush();
+      expect(service.lastQueueIds).toEqual(songs);
+      // Plain remote entries are not even tried.
+      expect(player.loads).toHaveLength(1);
+      expect(service.endReason).toBe("failed");
+    });
   });
 
   it("only logs a skip cut short by a newer one", async () => {

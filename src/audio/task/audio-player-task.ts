@@ -1,8 +1,7 @@
 import type { Subscription } from "rxjs";
-import { MediaItem, mediaItemFromMap, mediaItemToMap } from "@/audio/sources";
+import { mediaItemFromMap, type MediaItem } from "@/audio/sources";
 import {
   cachingSource,
-  ConcatenatingAudioSource,
   createAudioPlayer,
   PlatformError,
   type AudioPlayer,
@@ -20,11 +19,13 @@ import {
   audioSessionInstance,
   type AudioSession,
 } from "@/platform/audio-session";
+import { connectivity, type Connectivity } from "@/platform/connectivity";
 import { developerLog } from "@/platform/developer-log";
 import { deviceInfo, type DeviceInfo } from "@/platform/device-info";
 import { notificationState } from "./notification-state";
 import { rebuildAround, reorderPlaylist, sourceOf, uriOf } from "./queue-order";
 import { ShuffleState } from "./shuffle-state";
+import { logFailure, TaskQueue } from "./task-queue";
 
 /** The custom event sent when a track could not be played and was dropped. */
 export const TRACK_ERROR_EVENT = "TrackErrorEvent";
@@ -43,22 +44,25 @@ export interface AudioPlayerTaskDependencies {
   readonly device?: DeviceInfo;
   readonly audioSession?: () => Promise<AudioSession>;
   readonly random?: () => number;
+  readonly connectivity?: Connectivity;
 }
 
-/** The background task: it owns the player, the queue and the playlist, and publishes what they do. */
+/** The background task: it owns the player and the queue, and publishes what they do. */
 export class AudioPlayerTask extends BackgroundAudioTask {
   readonly player: AudioPlayer;
   /** Published instead of the player's state while a skip is under way. */
   private skipState: AudioProcessingState | undefined;
-  private playlist: ConcatenatingAudioSource | undefined;
   /** The player's streams, from the start's subscription on. */
   private playerSubscription: Subscription | undefined;
-  private queue: MediaItem[] = [];
+  private readonly queue: TaskQueue;
   private errorHandlingIdle = true;
+  /** Set when nothing could play: the service then ends as failed, so the page does not restart it. */
+  private failed = false;
   private readonly shuffleState = new ShuffleState();
   private readonly device: DeviceInfo;
   private readonly audioSession: () => Promise<AudioSession>;
   private readonly random: () => number;
+  private readonly connectivity: Connectivity;
 
   constructor(dependencies: AudioPlayerTaskDependencies = {}) {
     super();
@@ -66,17 +70,8 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     this.device = dependencies.device ?? deviceInfo();
     this.audioSession = dependencies.audioSession ?? audioSessionInstance;
     this.random = dependencies.random ?? Math.random;
-  }
-
-  /** The player's current index, or undefined before anything is loaded. */
-  private get currentIndex(): number | undefined {
-    return this.player.currentIndex;
-  }
-
-  /** The queue entry at the current index. */
-  private get currentItem(): MediaItem | undefined {
-    const index = this.currentIndex;
-    return index === undefined ? undefined : this.queue[index];
+    this.connectivity = dependencies.connectivity ?? connectivity();
+    this.queue = new TaskQueue(this.player, () => this.service);
   }
 
   override async start(
@@ -85,7 +80,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     const data = params["data"];
     if (!Array.isArray(data))
       throw new TypeError('The start parameters need a "data" list');
-    for (const map of data) this.queue.push(mediaItemFromMap(map));
+    this.queue.fill(data);
 
     const session = await this.audioSession();
     await session.configure({
@@ -100,15 +95,17 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     });
 
     this.subscribeToPlayer();
-    this.publishQueue();
+    this.queue.publish();
 
-    this.playlist = new ConcatenatingAudioSource(
-      this.queue.map((item) => this.startSource(item)),
-    );
-    let loaded = await this.tryLoad(0);
-    for (let i = 1; !loaded && this.playlist && i < this.playlist.length; i++)
-      loaded = await this.tryLoad(i);
-    if (!loaded) void this.stop().catch(logFailure("stop"));
+    this.queue.buildSource((item) => this.startSource(item));
+    const length = this.queue.playlist?.length ?? 0;
+    let loaded = await this.queue.tryLoad(0);
+    // Offline, only the entries that can play without the network are worth a try.
+    const offline = !loaded && (await this.isOffline());
+    for (let i = 1; !loaded && i < length; i++)
+      if (!offline || (await this.queue.playsOffline(i)))
+        loaded = await this.queue.tryLoad(i);
+    if (!loaded) this.fail();
   }
 
   override async play(): Promise<void> {
@@ -145,7 +142,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
 
   /** Seeks by `offset` ms within the current item, clamped to its start and end. */
   private async seekRelative(offset: number): Promise<void> {
-    const item = this.currentItem;
+    const item = this.queue.current;
     if (!item) throw new Error("There is no current item");
     if (item.duration === undefined)
       throw new Error("The current item's duration is not known");
@@ -156,11 +153,19 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   override async stop(): Promise<void> {
+    // Read now: a load that the stop cuts short may fail the start meanwhile, which is no failure.
+    const reason = this.failed ? "failed" : "done";
     void this.player.stop().catch(logFailure("stop"));
     await this.player.release();
     this.playerSubscription?.unsubscribe();
     await this.broadcastState();
-    await this.service.shutdown();
+    await this.service.shutdown(reason);
+  }
+
+  /** Ends the service as one with nothing it can play. */
+  private fail(): void {
+    this.failed = true;
+    void this.stop().catch(logFailure("stop"));
   }
 
   override async close(): Promise<void> {
@@ -190,7 +195,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   override async skipToQueueItem(mediaId: string): Promise<void> {
-    const target = this.queue.findIndex((item) => item.id === mediaId);
+    const target = this.queue.indexOfId(mediaId);
     if (target < 0) return;
     const current = this.player.currentIndex;
     if (current === undefined) throw new Error("Nothing is loaded");
@@ -206,83 +211,76 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   override async updateQueue(items: readonly MediaItemMap[]): Promise<void> {
-    this.queue = items.map(mediaItemFromMap);
-    await this.service.setQueue(this.queueMaps());
-    this.playlist = new ConcatenatingAudioSource(this.queue.map(sourceOf));
-    await this.player.setAudioSource(this.playlist, { initialIndex: 0 });
+    await this.queue.load(0, items.map(mediaItemFromMap));
   }
 
   override async addQueueItem(map: MediaItemMap): Promise<void> {
-    const item = mediaItemFromMap(map);
-    if (!this.playlist) throw new Error("There is no playlist yet");
-    await this.playlist.add(sourceOf(item));
-    this.queue.push(item);
-    await this.service.setQueue(this.queueMaps());
+    await this.queue.add(map);
   }
 
   override async removeQueueItem(map: MediaItemMap): Promise<void> {
-    const item = mediaItemFromMap(map);
-    const index = this.queue.findIndex((entry) => entry.equals(item));
-    if (index >= 0) this.queue.splice(index, 1);
+    this.queue.remove(map);
     await this.service.sendCommand({
       name: "updateQueue",
-      items: this.queueMaps(),
+      items: this.queue.maps(),
     });
   }
 
-  /** Makes `items` the queue and loads it at `startIndex` (0 when past the end). */
-  private async loadQueue(
-    startIndex: number | undefined,
-    items: readonly MediaItem[],
-  ): Promise<void> {
-    this.queue = [...items];
-    await this.service.setQueue(this.queueMaps());
-    if (startIndex === undefined)
-      throw new Error("There is no position to load the queue at");
-    this.playlist = new ConcatenatingAudioSource(this.queue.map(sourceOf));
-    await this.player.setAudioSource(this.playlist, {
-      initialIndex: startIndex < this.queue.length ? startIndex : 0,
-    });
-  }
-
-  /** Drops a track the platform could not play, tells the page and pauses. */
+  /**
+   * Drops a track the platform could not play, tells the page and pauses. Offline, a track that
+   * fails is not broken: nothing is dropped, and playback moves to an entry that plays offline.
+   * With nothing left that can play, the service ends.
+   */
   private async handlePlaybackError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformError)) return;
+    // Nothing plays while the error is handled, so nothing claims to.
+    await this.player.pause();
+    if (await this.isOffline()) return this.loadOfflineEntry();
     let index = this.player.currentIndex;
-    let dropped = this.dropCurrentItem();
+    let dropped = this.queue.dropCurrent();
     for (;;) {
+      if (dropped && this.queue.entries.length === 0) {
+        this.tellTrackError();
+        return this.fail();
+      }
       try {
-        await this.loadQueue(index, this.queue);
+        await this.queue.load(index, this.queue.entries);
         break;
       } catch (reloadError) {
         // The entry that followed cannot load either: it goes the same way, so playback never
         // rests on an entry that does not play.
         if (reloadError instanceof PlatformError && index !== undefined) {
           index = this.player.currentIndex;
-          dropped = this.dropCurrentItem() || dropped;
+          dropped = this.queue.dropCurrent() || dropped;
           continue;
         }
-        // Nothing left that loads: what was dropped is still told, and nothing claims to play.
-        if (dropped) this.tellTrackDropped();
+        if (dropped) this.tellTrackError();
         throw reloadError;
       }
     }
-    this.tellTrackDropped();
+    this.tellTrackError();
   }
 
-  /** Sends "TrackErrorEvent" and pauses, as the page expects after a dropped track. */
-  private tellTrackDropped(): void {
+  /** Loads the next entry round the queue that plays offline, and tells the page; with none, ends. */
+  private async loadOfflineEntry(): Promise<void> {
+    const from = this.player.currentIndex ?? 0;
+    const length = this.queue.playlist?.length ?? 0;
+    for (let step = 1; step < length; step++) {
+      const index = (from + step) % length;
+      if (
+        (await this.queue.playsOffline(index)) &&
+        (await this.queue.tryLoad(index))
+      )
+        return this.tellTrackError();
+    }
+    this.tellTrackError();
+    this.fail();
+  }
+
+  /** Sends "TrackErrorEvent" and pauses, as the page expects after a track that failed. */
+  private tellTrackError(): void {
     lookupPortByName(CUSTOM_EVENT_PORT_NAME)?.postMessage(TRACK_ERROR_EVENT);
     void this.service.sendCommand({ name: "pause" }).catch(logFailure("pause"));
-  }
-
-  /** Removes the current item from the queue; false when there is none. */
-  private dropCurrentItem(): boolean {
-    const current = this.currentItem;
-    if (!current) return false;
-    const position = this.queue.findIndex((item) => item.equals(current));
-    if (position >= 0) this.queue.splice(position, 1);
-    return position >= 0;
   }
 
   /** Runs one of the custom actions; other names do nothing. */
@@ -315,35 +313,28 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     // The text itself becomes the art URI, unchanged (no normalising of slashes or blanks).
     const artUri = argument;
     const index = this.player.playbackEvent.currentIndex;
-    const item = index === undefined ? undefined : this.queue[index];
-    if (index === undefined || !item)
+    if (index === undefined || !this.queue.update(index, { artUri }))
       throw new Error("There is no current item");
-    const changed = item.copyWith({ artUri });
-    this.queue[index] = changed;
-    void this.service
-      .setMediaItem(mediaItemToMap(changed))
-      .catch(logFailure("publish item"));
-    this.publishQueue();
   }
 
   private async shuffle(argument: unknown): Promise<void> {
     // The order is saved at the first shuffle action, even one that fails below.
-    this.shuffleState.saveOnce(this.queue);
+    this.shuffleState.saveOnce(this.queue.entries);
     const c = this.player.playbackEvent.currentIndex;
-    const playlist = this.playlist;
-    if (c === undefined || !playlist || !this.queue[c])
+    const playlist = this.queue.playlist;
+    if (c === undefined || !playlist || !this.queue.at(c))
       throw new Error("There is no current entry");
     if (argument === false) {
       const { queue, order } = this.shuffleState.shuffle(
-        this.queue,
+        this.queue.entries,
         c,
         this.random,
       );
-      this.queue = queue;
+      this.queue.reorder(queue);
       await reorderPlaylist(playlist, order);
     } else {
-      const restored = this.shuffleState.restore(this.queue, c);
-      this.queue = restored.queue;
+      const restored = this.shuffleState.restore(this.queue.entries, c);
+      this.queue.reorder(restored.queue);
       await rebuildAround(
         playlist,
         c,
@@ -351,17 +342,13 @@ export class AudioPlayerTask extends BackgroundAudioTask {
         restored.currentPosition,
       );
     }
-    this.publishQueue();
+    this.queue.publish();
   }
 
   private subscribeToPlayer(): void {
-    const subscription = this.player.currentIndex$.subscribe((index) => {
-      const item = index === undefined ? undefined : this.queue[index];
-      if (item)
-        void this.service
-          .setMediaItem(mediaItemToMap(item))
-          .catch(logFailure("publish item"));
-    });
+    const subscription = this.player.currentIndex$.subscribe((index) =>
+      this.queue.publishItemAt(index),
+    );
     // Subscribed before the playback events, so a "ready" clears the skip state before it is published.
     subscription.add(
       this.player.processingState$.subscribe((state) => {
@@ -381,15 +368,8 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     );
     subscription.add(
       this.player.duration$.subscribe((duration) => {
-        const index = this.currentIndex;
-        const item = index === undefined ? undefined : this.queue[index];
-        if (index === undefined || !item) return;
-        const changed = item.copyWith({ duration });
-        this.queue[index] = changed;
-        void this.service
-          .setMediaItem(mediaItemToMap(changed))
-          .catch(logFailure("publish item"));
-        this.publishQueue();
+        const index = this.player.currentIndex;
+        if (index !== undefined) this.queue.update(index, { duration });
       }),
     );
     this.playerSubscription = subscription;
@@ -406,13 +386,8 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       });
   }
 
-  private async tryLoad(index: number): Promise<boolean> {
-    try {
-      await this.player.setAudioSource(this.playlist!, { initialIndex: index });
-      return true;
-    } catch {
-      return false;
-    }
+  private async isOffline(): Promise<boolean> {
+    return (await this.connectivity.check()) === "none";
   }
 
   /** On Android, remote files are cached as they play; elsewhere every source is plain. */
@@ -421,17 +396,4 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       return cachingSource(uriOf(item.id));
     return sourceOf(item);
   }
-
-  private queueMaps(): MediaItemMap[] {
-    return this.queue.map(mediaItemToMap);
-  }
-
-  private publishQueue(): void {
-    void this.service
-      .setQueue(this.queueMaps())
-      .catch(logFailure("publish the queue"));
-  }
 }
-
-const logFailure = (what: string) => (error: unknown) =>
-  developerLog().warn(`Could not ${what}`, error);

@@ -90,6 +90,18 @@ export class AudioCache {
     }
   }
 
+  /** Whether a copy of `url` is kept, without reading it. */
+  async has(url: string): Promise<boolean> {
+    if (!this.storage) return false;
+    try {
+      return (
+        (await (await this.storage.open(CACHE_NAME)).match(url)) !== undefined
+      );
+    } catch {
+      return false;
+    }
+  }
+
   /** Downloads the whole file into the cache, or joins the download that runs already. */
   download(url: string): AudioDownload {
     let running = this.downloads.get(url);

@@ -4,6 +4,7 @@ import { indexAfterChange, type ConcatenatingAudioSource } from "./playlist";
 import {
   PlatformError,
   type AudioPlayer,
+  type AudioSource,
   type LoopMode,
   type ProcessingState,
   type SetSourceOptions,
@@ -87,6 +88,11 @@ export class FakeAudioPlayer extends PlayerStreams {
   }
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.loopMode = mode;
+  }
+  /** Shipped files, and remote files of caching sources that are not listed as failing, play offline. */
+  async playsOffline(source: AudioSource): Promise<boolean> {
+    if (source.uri.startsWith("asset")) return true;
+    return source.kind === "caching" && !this.failingUris.has(source.uri);
   }
   async release(): Promise<void> {
     this.released = true;

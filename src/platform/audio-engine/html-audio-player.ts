@@ -1,4 +1,5 @@
 import type { Subscription } from "rxjs";
+import { connectivity } from "@/platform/connectivity";
 import { developerLog } from "@/platform/developer-log";
 import { AudioCache, type AudioDownload } from "./audio-cache";
 import { PlayerStreams } from "./player-streams";
@@ -147,6 +148,11 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.element.loop = mode === "one";
   }
 
+  async playsOffline(source: AudioSource): Promise<boolean> {
+    if (source.uri.startsWith(ASSET_SCHEME)) return true;
+    return source.kind === "caching" && this.cache.has(source.uri);
+  }
+
   async release(): Promise<void> {
     if (this.released) return;
     await this.stop();
@@ -192,7 +198,12 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     // A song that is no longer current is not worth its whole download.
     if (this.download && this.download.uri !== source.uri)
       this.releaseDownload();
-    const { url, copy } = await this.resolve(source, fresh);
+    const { url, copy } = await this.resolve(source, fresh).catch(
+      (error: unknown) => {
+        if (!this.loads.isStale(ticket)) this.setState("idle");
+        throw error;
+      },
+    );
     const loaded = this.loads.wait(ticket, position);
     this.setElementSource(url);
     this.copyOf = copy ? source.uri : undefined;
@@ -239,6 +250,9 @@ export class HtmlAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (source.kind === "caching") {
       const blob = fresh ? undefined : await this.cache.find(source.uri);
       if (blob) return { url: URL.createObjectURL(blob), copy: true };
+      // Offline, a file without a copy cannot play: it fails at once, without asking for it.
+      if ((await connectivity().check()) === "none")
+        throw new PlatformError("No network connection detected");
       if (this.download?.uri !== source.uri) {
         this.releaseDownload();
         this.download = {

@@ -87,6 +87,8 @@ export interface AudioPlayer {
   setSpeed(speed: number): Promise<void>;
   /** Sets whether the current entry loops. */
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** Whether a source can play without the network: a shipped file, or a remote one with a cached copy. */
+  playsOffline(source: AudioSource): Promise<boolean>;
   /** Frees the output and everything the player holds; the player is not used again. */
   release(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import type {
   AudioServiceStartSettings,
   MediaItemMap,
   PlaybackState,
+  ServiceEndReason,
 } from "./types";
 
 // The two sides of a service for tests.
@@ -61,7 +62,11 @@ export class FakeAudioService
   }
   /** Ends the service, as a task's stop does. */
   end() {
-    this.publishEnded();
+    this.publishEnded(false);
+  }
+  /** Ends the service, as a task with nothing it can play does. */
+  fail() {
+    this.publishEnded(true);
   }
 
   protected async send(command: AudioServiceCommand) {
@@ -78,6 +83,8 @@ export class FakeServiceBackground implements AudioServiceBackground {
   readonly queues: (readonly MediaItemMap[])[] = [];
   readonly commands: AudioServiceCommand[] = [];
   shutdowns = 0;
+  /** Why the service was ended, once it was. */
+  endReason?: ServiceEndReason;
 
   async setState(state: Omit<PlaybackState, "updateTime">): Promise<void> {
     this.states.push(state);
@@ -91,8 +98,9 @@ export class FakeServiceBackground implements AudioServiceBackground {
   async sendCommand(command: AudioServiceCommand): Promise<void> {
     this.commands.push(command);
   }
-  async shutdown(): Promise<void> {
+  async shutdown(reason: ServiceEndReason = "done"): Promise<void> {
     this.shutdowns++;
+    this.endReason ??= reason;
   }
 
   /** The ids of the queue published last. */

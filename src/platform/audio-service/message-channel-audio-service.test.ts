@@ -45,6 +45,7 @@ class EchoTask extends BackgroundAudioTask {
   }
   async customAction(name: string) {
     if (name === "fail") throw new Error("refused");
+    if (name === "giveUp") await this.service.shutdown("failed");
     if (name === "event")
       lookupPortByName(CUSTOM_EVENT_PORT_NAME)?.postMessage("TrackErrorEvent");
   }
@@ -56,11 +57,14 @@ const until = <T>(
   test: (value: T) => boolean,
 ) => firstValueFrom(source.pipe(filter(test)));
 
-async function started(ids = ["a", "b", "c"]) {
-  const service = new MessageChannelAudioService();
+async function started(
+  ids = ["a", "b", "c"],
+  service = new MessageChannelAudioService(),
+  entry = entrypoint,
+) {
   await service.connect();
   const ok = await service.start({
-    entrypoint,
+    entrypoint: entry,
     params: { data: ids.map(map) },
     settings,
   });
@@ -122,6 +126,57 @@ describe("the page side of the audio service", () => {
       expect(EchoTask.last.skips).toEqual(skips);
     },
   );
+
+  it.each([
+    [
+      "a stop",
+      false,
+      async (service: MessageChannelAudioService) => {
+        await started(["a"], service);
+        await service.stop();
+      },
+    ],
+    [
+      "a task with nothing it can play",
+      true,
+      async (service: MessageChannelAudioService) => {
+        await started(["a"], service);
+        await service.customAction("giveUp");
+      },
+    ],
+    [
+      "a task whose start fails",
+      true,
+      async (service: MessageChannelAudioService) => {
+        await started(["a"], service, async () =>
+          runAudioTask(
+            () =>
+              new (class extends EchoTask {
+                override async start() {
+                  throw new Error("no start");
+                }
+              })(),
+          ),
+        );
+      },
+    ],
+    [
+      "an entry point that cannot run",
+      true,
+      async (service: MessageChannelAudioService) => {
+        await started(["a"], service, async () => {
+          throw new Error("no script");
+        });
+      },
+    ],
+  ])("reports the end of %s as a failure: %s", async (_, failed, end) => {
+    const service = new MessageChannelAudioService();
+    let failures = 0;
+    service.failures$.subscribe(() => failures++);
+    await end(service);
+    await until(service.running$, (running) => !running);
+    expect(failures).toBe(failed ? 1 : 0);
+  });
 
   it("returns a failed operation to the sender and delivers custom events", async () => {
     const { service } = await started();

@@ -18,7 +18,8 @@ interface Session {
     { resolve(): void; reject(error: Error): void }
   >;
   hasEnded: boolean;
-  endNow(): void;
+  /** Ends the session; `failed` when its task had nothing it could play or never ran. */
+  endNow(failed: boolean): void;
 }
 
 /** The page side of the audio service; it meets the task side only through a MessageChannel. */
@@ -68,7 +69,7 @@ export class MessageChannelAudioService
       await launchTaskSide(options.entrypoint, channel.port2);
     } catch (error) {
       developerLog().warn("The audio service could not start", error);
-      session.endNow();
+      session.endNow(true);
       return false;
     }
     return started;
@@ -106,7 +107,7 @@ export class MessageChannelAudioService
       ended,
       pending: new Map(),
       hasEnded: false,
-      endNow: () => this.endSession(session, endNow),
+      endNow: (failed) => this.endSession(session, endNow, failed),
     };
     this.session = session;
     port.addEventListener("message", (event: MessageEvent<TaskMessage>) =>
@@ -143,7 +144,7 @@ export class MessageChannelAudioService
         return;
       }
       case "ended":
-        session.endNow();
+        session.endNow(message.failed);
         return;
       case "started":
         return;
@@ -151,13 +152,17 @@ export class MessageChannelAudioService
   }
 
   /** What the page side shows returns to its defaults; commands still waiting count as done. */
-  private endSession(session: Session, resolveEnded: () => void): void {
+  private endSession(
+    session: Session,
+    resolveEnded: () => void,
+    failed: boolean,
+  ): void {
     if (session.hasEnded) return;
     session.hasEnded = true;
     for (const waiting of session.pending.values()) waiting.resolve();
     session.pending.clear();
     session.port.close();
-    this.publishEnded();
+    this.publishEnded(failed);
     resolveEnded();
   }
 }

@@ -32,12 +32,14 @@ export abstract class PageSideBase {
     readonly MediaItemMap[] | null
   >(null);
   protected readonly customEventSubject = new Subject<unknown>();
+  private readonly failureSubject = new Subject<void>();
 
   readonly running$ = this.runningSubject.pipe(distinctUntilChanged());
   readonly playbackState$ = this.stateSubject.asObservable();
   readonly currentMediaItem$ = this.itemSubject.asObservable();
   readonly queue$ = this.queueSubject.asObservable();
   readonly customEvents$ = this.customEventSubject.asObservable();
+  readonly failures$ = this.failureSubject.asObservable();
   readonly position$: Observable<number> = this.stateSubject.pipe(
     switchMap((state) =>
       state.playing && state.processingState === "ready"
@@ -64,7 +66,8 @@ export abstract class PageSideBase {
   protected abstract send(command: AudioServiceCommand): Promise<void>;
 
   /** The service has ended: what the page side shows returns to its defaults. */
-  protected publishEnded(): void {
+  protected publishEnded(failed: boolean): void {
+    if (failed) this.failureSubject.next();
     this.stateSubject.next(defaultPlaybackState);
     this.itemSubject.next(null);
     this.queueSubject.next(null);

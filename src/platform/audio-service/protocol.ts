@@ -30,4 +30,4 @@ export type TaskMessage =
   | { readonly type: "state"; readonly state: PlaybackState }
   | { readonly type: "item"; readonly item: MediaItemMap }
   | { readonly type: "queue"; readonly items: readonly MediaItemMap[] }
-  | { readonly type: "ended" };
+  | { readonly type: "ended"; readonly failed: boolean };

@@ -7,6 +7,7 @@ import type {
   AudioTaskEntrypoint,
   MediaItemMap,
   PlaybackState,
+  ServiceEndReason,
 } from "./types";
 import { currentPosition } from "./position";
 import { developerLog } from "@/platform/developer-log";
@@ -90,11 +91,11 @@ class TaskRuntime implements AudioServiceBackground {
     });
   }
 
-  async shutdown(): Promise<void> {
+  async shutdown(reason: ServiceEndReason = "done"): Promise<void> {
     if (this.ended) return;
     this.ended = true;
     this.notification.clear();
-    this.post({ type: "ended" });
+    this.post({ type: "ended", failed: reason === "failed" });
   }
 
   private post(message: TaskMessage): void {
@@ -137,7 +138,7 @@ class TaskRuntime implements AudioServiceBackground {
       developerLog().warn("The audio task could not start", error);
     }
     this.port.postMessage({ type: "started", ok } satisfies TaskMessage);
-    if (!ok) await this.shutdown();
+    if (!ok) await this.shutdown("failed");
   }
 
   /** Hands a command to the task, with the service's own defaults for those the task has no operation for. */

@@ -171,7 +171,12 @@ export interface AudioServiceClient {
   readonly position$: Observable<number>;
   /** The custom events the task sends (e.g. "TrackErrorEvent"). */
   readonly customEvents$: Observable<unknown>;
+  /** One value per service that ended because nothing it held could play; just before `running$` turns false. */
+  readonly failures$: Observable<void>;
 }
+
+/** Why a task ends its service: "done" when stopped or played to the end, "failed" when nothing could play. */
+export type ServiceEndReason = "done" | "failed";
 
 /** What a running task may ask of the service. */
 export interface AudioServiceBackground {
@@ -183,8 +188,8 @@ export interface AudioServiceBackground {
   setQueue(items: readonly MediaItemMap[]): Promise<void>;
   /** Sends a command to the task as a page would; resolves when the service accepted it. */
   sendCommand(command: AudioServiceCommand): Promise<void>;
-  /** Ends the service. */
-  shutdown(): Promise<void>;
+  /** Ends the service, saying why. */
+  shutdown(reason?: ServiceEndReason): Promise<void>;
 }
 
 /** A command as it crosses to the task. */

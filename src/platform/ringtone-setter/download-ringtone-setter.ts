@@ -1,7 +1,5 @@
+import { savedFileName } from "./saved-file-name";
 import type { RingtoneSetter, SoundFileInfo } from "./types";
-
-/** Characters that no file system takes in a name. */
-const UNSAFE_NAME = /[\\/:*?"<>|\p{Cc}]/gu;
 
 /**
  * A browser cannot change the phone's sounds: the song is handed to the user as a download, to be
@@ -23,7 +21,7 @@ export function downloadRingtoneSetter(
     const href = URL.createObjectURL(blob);
     const link = document.createElement("a");
     link.href = href;
-    link.download = info.fileName.replace(UNSAFE_NAME, "_");
+    link.download = savedFileName(info);
     link.style.display = "none";
     document.body.append(link);
     link.click();
@@ -37,6 +35,7 @@ export function downloadRingtoneSetter(
   const fromNetwork = (url: string, info: SoundFileInfo) =>
     save(new URL(url), info);
   return {
+    outcome: "saved",
     setRingtoneFromAsset: fromAsset,
     setRingtoneFromNetwork: fromNetwork,
     setNotificationFromAsset: fromAsset,

@@ -10,6 +10,7 @@ export interface RingtoneCall {
 /** A setter for tests: records its calls and answers with `answer` (a value, or a failure when it throws). */
 export class FakeRingtoneSetter implements RingtoneSetter {
   readonly calls: RingtoneCall[] = [];
+  outcome: "set" | "saved" = "set";
   answer: () => boolean | undefined = () => true;
 
   private call(operation: keyof RingtoneSetter) {

@@ -1,6 +1,7 @@
 import { downloadRingtoneSetter } from "./download-ringtone-setter";
 import type { RingtoneSetter } from "./types";
 
+export { savedFileName } from "./saved-file-name";
 export {
   type RingtoneSetter,
   type SoundFileInfo,

@@ -6,9 +6,15 @@ export interface SoundFileInfo {
 
 /**
  * Makes a song the phone's ringtone, notification sound or alarm sound. Each operation answers
- * true when the sound was set; a missing system permission fails with a `PlatformError`.
+ * true when it did what `outcome` says; a missing system permission fails with a `PlatformError`.
  */
 export interface RingtoneSetter {
+  /**
+   * What a true answer means: "set" where the platform made the song the phone's sound, "saved"
+   * where it could only save the song as a file, under `savedFileName`, for the user to choose
+   * in the phone's settings.
+   */
+  readonly outcome: "set" | "saved";
   /** Sets the ringtone from a shipped asset's path. */
   setRingtoneFromAsset(path: string, info: SoundFileInfo): Promise<boolean>;
   /** Sets the ringtone from a URL. */

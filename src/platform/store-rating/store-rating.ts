@@ -60,7 +60,7 @@ export class StoreRatingComponent implements StoreRating {
     const state = this.state;
     return (
       state !== undefined &&
-      this.deps.now() >= state.minimumDate &&
+      this.deps.now() > state.minimumDate &&
       state.launches >= this.settings.minLaunches &&
       !state.doNotOpenAgain
     );

@@ -41,7 +41,11 @@ class IframeWebView implements WebViewController {
   ) {
     const frame = document.createElement("iframe");
     frame.title = options.title;
-    // Shipped content runs its scripts; without allow-top-navigation no document can replace the app.
+    // allow-scripts with allow-same-origin lets a script of an app-origin document reach the app and
+    // lift this sandbox, so it is the server that keeps the asset store's documents from running
+    // any (their policy is script-src 'none'; the app's own code here still reaches in to hold
+    // their loads back). Pages of other origins run their scripts but cannot reach the app, and
+    // without allow-top-navigation they cannot replace it.
     frame.setAttribute(
       "sandbox",
       "allow-scripts allow-same-origin allow-forms",

@@ -71,17 +71,28 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             sx={{
               minHeight: `${TOOLBAR_HEIGHT}px !important`,
               height: TOOLBAR_HEIGHT,
-              px: 0.5,
             }}
           >
-            {leading}
+            {leading && (
+              // The leading control is centred in a square as high as the toolbar.
+              <span
+                style={{
+                  flex: "none",
+                  width: TOOLBAR_HEIGHT,
+                  display: "flex",
+                  justifyContent: "center",
+                }}
+              >
+                {leading}
+              </span>
+            )}
             {title !== undefined && (
               <Typography
                 component="h1"
                 noWrap
                 sx={{
                   flex: 1,
-                  ml: 2,
+                  mx: 2,
                   ...textStyleCss(
                     textTheme?.headline6 ?? theme.textTheme.headline6,
                   ),

@@ -84,19 +84,23 @@ function AboutDrawerItem({ onClose }: { onClose: () => void }) {
 /** The navigation drawer's content: header, page items, a divider and "About". */
 export function NavigationDrawer({
   drawer,
+  open,
   onClose,
 }: {
   drawer: DrawerConfig;
+  /** The drawer stays mounted while closed, so that a drag can show it at once. */
+  open: boolean;
   onClose: () => void;
 }) {
   const theme = useThemeData();
   const scheme = theme.colorScheme;
   const header = drawerHeaderStyles(theme);
-  // Mounted only while open: back closes the drawer before anything else.
+  // Back closes an open drawer before anything else.
   useBackInterceptor(() => {
+    if (!open) return false;
     onClose();
     return true;
-  });
+  }, "overlay");
   return (
     <MuiThemeProvider theme={drawerTheme(theme)}>
       <nav

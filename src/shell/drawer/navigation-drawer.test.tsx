@@ -28,14 +28,17 @@ class HoldingHandler extends NavigationHandlerBase {
   }
 }
 
-function renderDrawer() {
+function renderDrawer(open = true) {
   const onClose = vi.fn<() => void>();
   const navigator = fakeNavigator();
-  renderWithProviders(<NavigationDrawer drawer={drawer} onClose={onClose} />, {
-    config: appConfigOfPages([first, second]),
-    navigator,
-    theme: testAppConfig().appTheme,
-  });
+  renderWithProviders(
+    <NavigationDrawer drawer={drawer} open={open} onClose={onClose} />,
+    {
+      config: appConfigOfPages([first, second]),
+      navigator,
+      theme: testAppConfig().appTheme,
+    },
+  );
   return { navigator, onClose };
 }
 
@@ -89,5 +92,11 @@ describe("NavigationDrawer", () => {
     const { navigator, onClose } = renderDrawer();
     expect(await navigator.back()).toBe(false);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it("lets back pass while closed, though it stays mounted", async () => {
+    const { navigator, onClose } = renderDrawer(false);
+    expect(await navigator.back()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -9,11 +9,16 @@ export interface NavigatorViewProps {
   readonly RouteView: ComponentType<{ name: string }>;
 }
 
-/** Shows the stack: every route stays mounted, covered ones hidden and inert. */
+/**
+ * Shows the stack: every route stays mounted, covered ones hidden and inert. Routes found
+ * again after a reload mount when they are first uncovered.
+ */
 export function NavigatorView({ navigator, RouteView }: NavigatorViewProps) {
   const stack = useObservableValue(navigator.stack$, () => navigator.stack);
-  return stack.map((route, index) => {
-    const covered = index < stack.length - 1;
+  const top = stack[stack.length - 1];
+  return stack.map((route) => {
+    if (navigator.isDormant(route)) return null;
+    const covered = route !== top;
     return (
       <div
         key={route.key}

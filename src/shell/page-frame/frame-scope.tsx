@@ -75,6 +75,7 @@ export function FrameScope({
                 <FrameDrawer
                   drawer={config.drawer}
                   open={drawerOpen}
+                  onOpen={() => setDrawerOpen(true)}
                   onClose={() => setDrawerOpen(false)}
                 />
               </Suspense>

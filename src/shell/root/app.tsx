@@ -105,30 +105,32 @@ export function App({
   config,
   views,
   history = browserHistory,
-  onDispose,
+  onDispose = () => {},
   rating = null,
 }: {
   config: AppConfig;
   views: PageViews;
   history?: HistoryPort;
   /** Runs when the root view is removed: closes the ad-control client. */
-  onDispose: () => void;
+  onDispose?: () => void;
   /** The rate-the-app prompt; started before the first render, asked by every frame. */
   rating?: RatingPrompt | null;
 }) {
   useState(() => rating?.start(config));
   const [routeObserver] = useState(() => new RouteObserver());
+  const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
   const [start] = useState(() => {
     // Read before the navigator puts the dashboard's "/" in the address bar.
     const path = history.path();
-    const navigator = new Navigator(config.homeRoute, history, [
-      crashBreadcrumbs,
-      routeObserver,
-    ]);
+    const navigator = new Navigator(
+      config.homeRoute,
+      history,
+      [crashBreadcrumbs, routeObserver],
+      routesValue.routes,
+    );
     return { path, navigator };
   });
   const { navigator } = start;
-  const [routesValue] = useState(() => ({ routes: routeTable(config), views }));
   // Once, after the dashboard has mounted, so the page is pushed over it.
   const startOpened = useRef(false);
   useEffect(() => {

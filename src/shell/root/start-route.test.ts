@@ -17,9 +17,10 @@ const playerRoute = [...routes.keys()].find((r) =>
   r.startsWith("/audioplayer_"),
 )!;
 
-function open(path: string) {
+function open(path: string, state: unknown = null) {
   const history = memoryHistory(path);
-  const navigator = new Navigator(config.homeRoute, history, []);
+  history.replace(state as never, path);
+  const navigator = new Navigator(config.homeRoute, history, [], routes);
   const asked: string[] = [];
   NavigationGate.instance.handlers.push({
     onBeforeNavigation: (page: PageConfig) => (asked.push(page.route), false),
@@ -44,10 +45,16 @@ describe("openStartRoute", () => {
       config.homeRoute,
       route,
     ]);
-    expect(history.entries.map((e) => e.route)).toEqual([
-      config.homeRoute,
-      route,
-    ]);
+    expect(history.routes).toEqual([config.homeRoute, route]);
+  });
+
+  it("after a reload leaves the stack the entry held, asking no handler", async () => {
+    const stack = [config.homeRoute, playerRoute, lyricRoute];
+    const { navigator, history, asked } = open(lyricRoute, { stack });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(stack);
+    expect(history.routes).toEqual([lyricRoute]);
   });
 
   it("pushes /about directly, as its action does", async () => {

@@ -13,9 +13,10 @@ const decoded = (path: string): string | undefined => {
 };
 
 /**
- * Opens the page whose route the app was opened on (a reload, a bookmark, a shared link) over
- * the dashboard, as a tap would: through the navigation gate, and "/about" as its action does.
- * The home route, "/" and unknown routes leave the dashboard alone.
+ * Opens the page whose route the app was opened on (a bookmark, a shared link) over the
+ * dashboard, as a tap would: through the navigation gate, and "/about" as its action does.
+ * The home route, "/" and unknown routes leave the dashboard alone, and so does a reload,
+ * where the navigator has found the stack of its entry again.
  */
 export function openStartRoute(
   path: string,
@@ -23,6 +24,7 @@ export function openStartRoute(
   routes: ReadonlyMap<string, PageEntry>,
   homeRoute: string,
 ): void {
+  if (navigator.canPop(navigator.top)) return;
   const route = decoded(path);
   if (route === undefined || route === homeRoute) return;
   const entry = routes.get(route);

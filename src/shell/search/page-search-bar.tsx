@@ -32,12 +32,13 @@ export function PageSearchBar({
   });
   const visible = !(state instanceof SearchBarHidden);
 
+  // The bar lies over the page: back closes it before the page's own back handling.
   useBackInterceptor(async () => {
     const wasVisible = built.current instanceof SearchBarVisible;
     void bar.add(new CloseSearchBar());
     await Promise.resolve();
     return wasVisible;
-  });
+  }, "overlay");
 
   return (
     <div

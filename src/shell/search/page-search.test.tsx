@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { useBackInterceptor } from "@/contracts/navigation-context";
 import { useSearchBar } from "./search-scopes";
 import { OpenSearchBar } from "./search-bar-model";
 import { NavigationGate } from "../navigation-gate";
@@ -39,19 +41,34 @@ async function openBar() {
   await waitFor(() => expect(document.activeElement).toBe(field()));
 }
 
+/** A page with back handling of its own, as a web view's: its effect runs after the bar's. */
+function PageWithBackHandling({
+  children,
+  asked,
+}: {
+  children: ReactNode;
+  asked: string[];
+}) {
+  useBackInterceptor(() => (asked.push("page"), true));
+  return children;
+}
+
 function renderSearch() {
   const navigator = fakeNavigator();
+  const pageAsked: string[] = [];
   renderWithProviders(
-    <SearchResultsScope>
-      <SearchBarScope>
-        <Opener />
-        <PageSearchBar searchBarHeight={56} />
-      </SearchBarScope>
-      <SearchResultsOverlay body={<p>Page body</p>} />
-    </SearchResultsScope>,
+    <PageWithBackHandling asked={pageAsked}>
+      <SearchResultsScope>
+        <SearchBarScope>
+          <Opener />
+          <PageSearchBar searchBarHeight={56} />
+        </SearchBarScope>
+        <SearchResultsOverlay body={<p>Page body</p>} />
+      </SearchResultsScope>
+    </PageWithBackHandling>,
     { config, navigator, theme: testAppConfig().appTheme },
   );
-  return { navigator };
+  return { navigator, pageAsked };
 }
 
 const field = () =>
@@ -94,18 +111,21 @@ describe("page search", () => {
     expect(document.activeElement).not.toBe(field());
   });
 
-  it("takes the first back while open to close the bar, and lets the second pop the page", async () => {
-    const { navigator } = renderSearch();
+  it("takes the first back while open to close the bar before the page's own back handling, and passes the second on", async () => {
+    const { navigator, pageAsked } = renderSearch();
     await openBar();
     type("river");
     expect(await act(() => navigator.back())).toBe(false);
+    expect(pageAsked).toEqual([]);
     expect(field()).toHaveProperty("value", "");
     expect(layerShown("Page body")).toBe(true);
-    expect(await act(() => navigator.back())).toBe(true);
+    expect(await act(() => navigator.back())).toBe(false);
+    expect(pageAsked).toEqual(["page"]);
   });
 
-  it("lets back pop the page when the bar was never opened", async () => {
-    const { navigator } = renderSearch();
-    expect(await act(() => navigator.back())).toBe(true);
+  it("passes back on to the page when the bar was never opened", async () => {
+    const { navigator, pageAsked } = renderSearch();
+    expect(await act(() => navigator.back())).toBe(false);
+    expect(pageAsked).toEqual(["page"]);
   });
 });

@@ -66,8 +66,10 @@ export function SearchField({
             aria-label="Close search"
             tabIndex={tabIndex}
             onClick={close}
+            // The chevron points back, which is to the right in right-to-left text.
+            sx={{ "&:dir(rtl) .material-icons": { transform: "scaleX(-1)" } }}
           >
-            <MaterialIcon name="arrow_back" size={24} />
+            <MaterialIcon name="arrow_back_ios" size={24} />
           </IconButton>
         </InputAdornment>
       }

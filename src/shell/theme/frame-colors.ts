@@ -15,8 +15,10 @@ import {
 export interface FrameColors {
   /** What the frame's body is drawn on: its background colour, or its picture. */
   readonly backdrop: Backdrop;
-  /** Text and icons straight on the backdrop. */
+  /** Text straight on the backdrop. */
   readonly text: Argb;
+  /** Icons straight on the backdrop. */
+  readonly icon: Argb;
   /** Text on the surfaces painted in the scheme's background colour: menus, sheets, dialogs, panels, fields. */
   readonly onFill: Argb;
   /** The primary colour as a text colour (text buttons) on those surfaces. */
@@ -49,6 +51,7 @@ export function frameColors(theme: ThemeData, picture: boolean): FrameColors {
     colors = {
       backdrop,
       text: legible(text, backdrop, scheme),
+      icon: legible(theme.iconTheme.color, backdrop, scheme, LARGE_CONTRAST),
       onFill: legible(text, scheme.background, scheme),
       primaryOnFill: legible(theme.primaryColor, scheme.background, scheme),
       appBarTitle: legible(

@@ -104,6 +104,9 @@ describe("frameColors of the built-in themes", () => {
       contrastRatio(colors.text, theme.scaffoldBackgroundColor),
     ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(
+      contrastRatio(colors.icon, theme.scaffoldBackgroundColor),
+    ).toBeGreaterThanOrEqual(LARGE_CONTRAST);
+    expect(
       contrastRatio(colors.onFill, scheme.background),
     ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(
@@ -124,6 +127,8 @@ describe("frameColors of the built-in themes", () => {
       const colors = frameColors(theme, true);
       expect(colors.text).toBe(scheme.onBackground);
       expect(theme.textTheme.bodyText2?.color).toBe(scheme.onBackground);
+      expect(colors.icon).toBe(theme.iconTheme.color);
+      expect(theme.iconTheme.color).toBe(scheme.onBackground);
       // Surfaces are painted over the picture, so they stay legible.
       expect(colors.onFill).toBe(DARK);
     },

@@ -67,6 +67,7 @@ export function muiTheme(data: ThemeData, picture = false): Theme {
         },
         divider: argbToCss(data.dividerColor),
         text: { primary: argbToCss(colors.text) },
+        icon: argbToCss(colors.icon),
       },
       typography: { fontFamily: FALLBACK, ...typography(data.textTheme) },
       shape: { borderRadius: data.cardTheme.cornerRadius },

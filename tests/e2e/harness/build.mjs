@@ -1,4 +1,5 @@
-// Builds the audio test page and its MP3 fixtures into tests/e2e/harness/.dist.
+// Builds the test pages (the audio engine's, the restyled shell) and the MP3 fixtures into
+// tests/e2e/harness/.dist.
 import { mkdir, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -43,4 +44,4 @@ await build({ configFile: `${here}vite.config.ts` });
 await mkdir(`${harnessDir}/media`, { recursive: true });
 for (const { file, ...song } of fixtures)
   await writeFile(`${harnessDir}/media/${file}`, makeSong(song));
-console.log(`Audio harness built in ${harnessDir}`);
+console.log(`Test harness built in ${harnessDir}`);

@@ -1,6 +1,6 @@
 // Catalogue pages the browser tests visit, and fixture documents to stand in for their lyrics.
 import { readFileSync } from "node:fs";
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 
 export const CATALOGUE = {
   /** The featured lyric page on the dashboard; it opens web links outside. */
@@ -57,6 +57,36 @@ export async function serveLyricFixtures(
     }),
   );
 }
+
+/**
+ * Serves a fixture in place of a lyric page's document (and its script beside it) with the
+ * headers the server sends for the real one, its content policy included, as a tampered file on
+ * the app's own origin would be served.
+ */
+export async function serveTamperedLyric(
+  context: BrowserContext,
+  route: string,
+  fixtureName: string,
+  scriptName: string,
+): Promise<void> {
+  const withServerHeaders = async (r: Route, body: string) => {
+    const answer = await r.fetch();
+    const headers = { ...answer.headers() };
+    // The body is replaced, so what described the sent bytes goes.
+    for (const name of ["content-encoding", "content-length", "etag"])
+      delete headers[name];
+    await r.fulfill({ status: answer.status(), headers, body });
+  };
+  await context.route(assetOf(route), (r) =>
+    withServerHeaders(r, fixture(fixtureName)),
+  );
+  await context.route(assetOf(route, scriptName), (r) =>
+    r.fulfill({ contentType: "text/javascript", body: fixture(scriptName) }),
+  );
+}
+
+/** A fixture document's text. */
+export const lyricFixture = fixture;
 
 /** Makes a lyric page's document missing. */
 export async function removeLyric(context: BrowserContext, route: string) {
