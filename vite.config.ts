@@ -40,8 +40,8 @@ const attribute = (text: string) =>
 
 /**
  * The first screen in the page itself: the home screen drawn at build time (hydrated at
- * start), with React's hints for its largest images and preloads of the faces it draws in,
- * so the tiles paint with the document rather than after the start-up script.
+ * start), its style sheet, React's hints for its largest images and preloads of the faces it
+ * draws in, so the tiles paint with the document rather than after the start-up script.
  */
 function firstScreen(): Plugin {
   let mode = "production";
@@ -53,6 +53,15 @@ function firstScreen(): Plugin {
       order: "post",
       handler: async (html, { bundle }) => {
         const drawn = await renderFirstScreen(mode);
+        // The style sheet (the font faces and a few global rules) comes in the page: the
+        // first screen waits for no second request before it paints.
+        const sheet = /<link rel="stylesheet"[^>]* href="\/([^"]+\.css)">/.exec(
+          html,
+        );
+        const css = sheet && bundle?.[sheet[1]];
+        if (!sheet || css?.type !== "asset")
+          throw new Error("index.html has no style sheet of the build");
+        delete bundle![sheet[1]];
         // React puts its resource hints ahead of the markup; they belong in the head.
         const hints = /^(?:<link [^>]*\/>)*/.exec(drawn.html)![0];
         const fonts = Object.keys(bundle ?? {})
@@ -62,6 +71,7 @@ function firstScreen(): Plugin {
               `<link rel="preload" as="font" type="font/woff2" href="/${file}" crossorigin="">`,
           );
         return [
+          [sheet[0], `<style>${String(css.source)}</style>`],
           ["</head>", `${hints}${fonts.join("")}</head>`],
           ["<body>", `<body style="${attribute(drawn.body)}">`],
           [
