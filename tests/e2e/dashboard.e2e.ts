@@ -172,6 +172,33 @@ test.describe("the first screen in the page itself", () => {
     await page.goto("/");
   }
 
+  type Takeover = { replaced: string[]; errors: string[] };
+
+  /**
+   * Records the drawn dashboard's nodes that the app removes (a markup the app did not match
+   * is drawn anew) and every error event (where a failed hydration is reported).
+   */
+  async function watchTakeover(page: Page) {
+    await page.addInitScript(() => {
+      const seen: Takeover = { replaced: [], errors: [] };
+      (window as unknown as { takeover: Takeover }).takeover = seen;
+      window.addEventListener("error", (e) => seen.errors.push(e.message));
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (
+              node instanceof Element &&
+              (node.matches(".dashboard-item") ||
+                node.querySelector(".dashboard-item"))
+            )
+              seen.replaced.push(node.outerHTML.slice(0, 80));
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  const takeover = (page: Page) =>
+    page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover);
+
   /** Waits until every image and font of the screen is drawn, then takes it. */
   async function settledScreenshot(page: Page) {
     await expect
@@ -229,33 +256,37 @@ test.describe("the first screen in the page itself", () => {
     await openWithoutScript(bare);
     const drawn = await settledScreenshot(bare);
     await bare.close();
-    await page.addInitScript(() => {
-      const replaced: string[] = [];
-      (window as unknown as { replaced: string[] }).replaced = replaced;
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.removedNodes)
-            if (node instanceof Element)
-              replaced.push(node.outerHTML.slice(0, 80));
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchTakeover(page);
     await page.goto("/");
     // The banner is drawn once the app runs: the page has been taken over by then.
     await expect(
       page.locator("[data-testid=banner-slot] > div > div > *"),
     ).toHaveCount(1);
     expect((await settledScreenshot(page)).equals(drawn)).toBe(true);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { replaced: string[] }).replaced,
-      ),
-    ).toEqual([]);
+    expect(await takeover(page)).toEqual({ replaced: [], errors: [] });
     // Live: a tap on a drawn tile opens its page.
     await page
       .getByRole("button", { name: CATALOGUE.offlineSong.title })
       .click();
     await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
   });
+
+  for (const [what, route] of [
+    ["the About page", "/about"],
+    ["a player page", CATALOGUE.offlineSong.route],
+  ])
+    test(`opened on ${what}, the app takes the drawn dashboard over and opens the page above it`, async ({
+      page,
+    }) => {
+      await watchTakeover(page);
+      await page.goto(route);
+      await expect(topRoute(page, route)).toBeVisible();
+      await expect(
+        page.locator('[data-route^="/dashboard_"] .dashboard-item'),
+      ).toHaveCount(SLOTS.length);
+      await expect(page.locator('[data-route^="/dashboard_"]')).toBeHidden();
+      expect(await takeover(page)).toEqual({ replaced: [], errors: [] });
+    });
 });
 
 test("the page's head preloads the two faces the first screen draws, and no other", async ({
