@@ -12,6 +12,7 @@ import { baselineBody } from "@/shell/theme/baseline";
 /** The home screen's history at build time: opened on "/", never moving. */
 const homeHistory: HistoryPort = {
   path: () => "/",
+  state: () => null,
   push() {},
   replace() {},
   back() {},
