@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   type ReactNode,
   Suspense,
   useContext,
@@ -16,9 +15,11 @@ import {
 } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
 import { fillColumn } from "@/lib/layout";
+import { ErrorBoundary } from "@/lib/error-boundary";
+import { retryingLazy } from "@/lib/retrying-lazy";
 
 // Only "drawer" pages need the drawer: it loads with the first of them.
-const FrameDrawer = lazy(() => import("./frame-drawer"));
+const FrameDrawer = retryingLazy(() => import("./frame-drawer"));
 
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 
@@ -71,13 +72,16 @@ export function FrameScope({
             </DrawerOpenerContext.Provider>
             <BannerSlot page={page} />
             {hasDrawer && (
-              <Suspense fallback={null}>
-                <FrameDrawer
-                  drawer={config.drawer}
-                  open={drawerOpen}
-                  onClose={() => setDrawerOpen(false)}
-                />
-              </Suspense>
+              // A drawer whose code did not load is left out; the page stays.
+              <ErrorBoundary renderFallback={() => null}>
+                <Suspense fallback={null}>
+                  <FrameDrawer
+                    drawer={config.drawer}
+                    open={drawerOpen}
+                    onClose={() => setDrawerOpen(false)}
+                  />
+                </Suspense>
+              </ErrorBoundary>
             )}
           </div>
         </FramePictureContext.Provider>

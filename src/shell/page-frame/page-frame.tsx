@@ -5,6 +5,8 @@ import { FrameScope } from "./frame-scope";
 import FrameMuiTheme from "../theme/frame-mui-theme";
 import { fillColumn } from "@/lib/layout";
 import { useRateCheck } from "@/app/rating";
+import type { PageConfig } from "@/app/config";
+import { PageLoadFailure } from "./page-load-failure";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
@@ -26,4 +28,18 @@ export function PageFrame({ page, body }: PageFrameProps) {
       </FrameMuiTheme>
     </FrameScope>
   );
+}
+
+/**
+ * A page whose code did not load: its frame, with the app bar's way back, around a message
+ * and a retry. It comes with the frame, so a page that fails brings no further chunk to load.
+ */
+export function FramedPageFailure({
+  page,
+  onRetry,
+}: {
+  page: PageConfig;
+  onRetry: () => void;
+}) {
+  return <PageFrame page={page} body={<PageLoadFailure onRetry={onRetry} />} />;
 }
