@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from "./support/test";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 import { player } from "./player-driver";
+import { prepareInstallation } from "./support/analytics-sink";
 
 // Request routing does not see what a service worker answers.
 test.use({ serviceWorkers: "block" });
@@ -8,6 +9,7 @@ test.use({ serviceWorkers: "block" });
 const PLAYER_CHUNK = "**/static/player-page-*.js";
 const { offlineSong, featured } = CATALOGUE;
 const dashboard = '[data-route^="/dashboard_"]';
+const notFound = { status: 404, body: "Not found" };
 
 const openOfflineSong = (page: Page) =>
   page
@@ -29,9 +31,7 @@ test.describe("a page whose code does not load", () => {
   test("shows a message in its frame with a working back button, reports once, and the dashboard still opens other pages", async ({
     page,
   }) => {
-    await page.route(PLAYER_CHUNK, (route) =>
-      route.fulfill({ status: 404, body: "Not found" }),
-    );
+    await page.route(PLAYER_CHUNK, (route) => route.fulfill(notFound));
     const chunkReports = crashPostsWith(page, "player-page-");
     const marker = `after the page failure ${Date.now()}`;
     const markerReports = crashPostsWith(page, marker);
@@ -76,9 +76,7 @@ test.describe("a page whose code does not load", () => {
   });
 
   test("Try again loads the page once its code is back", async ({ page }) => {
-    await page.route(PLAYER_CHUNK, (route) =>
-      route.fulfill({ status: 404, body: "Not found" }),
-    );
+    await page.route(PLAYER_CHUNK, (route) => route.fulfill(notFound));
     await page.goto("/");
     await openOfflineSong(page);
     const retry = topRoute(page, offlineSong.route).getByRole("button", {
@@ -88,6 +86,80 @@ test.describe("a page whose code does not load", () => {
     await page.unroute(PLAYER_CHUNK);
     await retry.click();
     await expect(player(page).play).toBeVisible();
+  });
+});
+
+/** Lets the page draw two frames and run what they queued. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => setTimeout(resolve, 0)),
+        ),
+      ),
+  );
+
+test.describe("code that a page only adds to", () => {
+  test("a banner's and analytics' code that does not load leaves the pages working and reports nothing", async ({
+    page,
+  }) => {
+    const chunks = ["test-banner-", "browser-clients-"];
+    let failedLoads = 0;
+    for (const chunk of chunks)
+      await page.route(`**/static/${chunk}*.js`, (route) => {
+        failedLoads++;
+        return route.fulfill(notFound);
+      });
+    const reports = chunks.map((chunk) => crashPostsWith(page, chunk));
+    const marker = `after the failed decorations ${Date.now()}`;
+    const markerReports = crashPostsWith(page, marker);
+    await page.goto("/");
+    await page
+      .locator(dashboard)
+      .getByRole("button", { name: featured.title })
+      .click();
+    await expect(
+      topRoute(page, featured.route).locator(
+        `iframe[title="${featured.title}"]`,
+      ),
+    ).toBeVisible();
+    await page.goBack();
+    await openOfflineSong(page);
+    await expect(player(page).play).toBeVisible();
+    // Each page asked for the banner's code again.
+    await expect.poll(() => failedLoads).toBeGreaterThanOrEqual(3);
+    await page.evaluate((text) => {
+      void Promise.reject(new Error(text));
+    }, marker);
+    await expect.poll(() => markerReports.length).toBe(1);
+    expect(reports.map((r) => r.length)).toEqual([0, 0]);
+  });
+
+  test("a rate dialog whose code does not load leaves the dashboard, and a later check shows it", async ({
+    page,
+  }) => {
+    const DIALOG_CHUNK = "**/static/rate-dialog-*.js";
+    let failedLoads = 0;
+    await page.route(DIALOG_CHUNK, (route) => {
+      failedLoads++;
+      return route.fulfill(notFound);
+    });
+    await prepareInstallation(page, {
+      rateApp_minimumDate: { t: "int", v: Date.now() - 60_000 },
+    });
+    await page.goto("/");
+    await expect.poll(() => failedLoads).toBe(1);
+    await settle(page);
+    await expect(page.locator(dashboard)).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Rate app" })).toHaveCount(0);
+
+    await page.unroute(DIALOG_CHUNK);
+    await page
+      .locator(dashboard)
+      .getByRole("button", { name: featured.title })
+      .click();
+    await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
   });
 });
 
@@ -130,7 +202,7 @@ test.describe("a release swap", () => {
       await page.route(PLAYER_CHUNK, (route) =>
         newReleaseHasPage && reloads > 0
           ? route.fallback()
-          : route.fulfill({ status: 404, body: "Not found" }),
+          : route.fulfill(notFound),
       );
       swapped = true;
       const heldBack = newReleaseHasPage
