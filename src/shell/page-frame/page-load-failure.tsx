@@ -5,11 +5,7 @@ import {
   DialogTitle,
   Paper,
 } from "@mui/material";
-
-export const PAGE_LOAD_FAILURE = {
-  title: "Could not open this page",
-  message: "Check the connection and try again.",
-};
+import { PAGE_LOAD_FAILURE } from "../root/page-load-failure-texts";
 
 /** The body of a page whose code did not load: a short message and a retry. */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense } from "react";
 import type { PageConfig } from "@/app/config";
 import { ErrorBoundary } from "@/lib/error-boundary";
 import { retryingLazy } from "@/lib/retrying-lazy";
+import { PAGE_LOAD_FAILURE } from "./page-load-failure-texts";
 
 const FramedPageFailure = retryingLazy(() =>
   import("../page-frame/page-frame").then((m) => ({
@@ -13,7 +14,7 @@ const FramedPageFailure = retryingLazy(() =>
 function BarePageFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" style={{ margin: "auto", padding: 24 }}>
-      <p>Could not open this page</p>
+      <p>{PAGE_LOAD_FAILURE.title}</p>
       <button type="button" onClick={onRetry}>
         Try again
       </button>
