@@ -207,8 +207,9 @@ test.describe("a release swap", () => {
       swapped = true;
       const heldBack = newReleaseHasPage
         ? undefined
-        : page.waitForEvent("console", (message) =>
-            message.text().includes("reloaded a moment ago"),
+        : page.waitForEvent(
+            "console",
+            (message) => message.text() === "Not reloading again so soon",
           );
       await openOfflineSong(page);
 

@@ -11,9 +11,7 @@ export function reloadOnReleaseSwap(release: AppRelease = appRelease()): void {
     () =>
       void release.newerReleaseServed().then((newer) => {
         if (newer && !release.reloadUnlessRecent())
-          developerLog().log(
-            "A newer release is served; reloaded a moment ago",
-          );
+          developerLog().log("Not reloading again so soon");
       }),
   );
 }

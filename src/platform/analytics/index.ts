@@ -1,35 +1,22 @@
 import { whenIdle } from "@/lib/when-idle";
-import { developerLog } from "@/platform/developer-log";
 import type { AnalyticsClient, FlurryClient } from "./types";
 
 export type { AnalyticsClient, FlurryClient } from "./types";
 
 // The clients load once the page is idle after their first use; calls keep their order.
-// Should their code fail to load, the calls waiting for it are dropped with a log line (nobody
-// waits for an analytics call) and the next call loads it again.
+// Should their code fail to load, the calls waiting for it are dropped (nobody waits for an
+// analytics call) and the next call loads it again.
 let loading: Promise<typeof import("./browser-clients")> | undefined;
 const load = () =>
-  (loading ??= whenIdle()
-    .then(() => import("./browser-clients"))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  (loading ??= whenIdle().then(() => import("./browser-clients")));
 
 /** Calls on a client made from the loaded code, once it has loaded. */
 function onLoaded<C>(make: (clients: typeof import("./browser-clients")) => C) {
   let client: Promise<C> | undefined;
-  return (call: (client: C) => Promise<void>): Promise<void> => {
-    const current = (client ??= load()
-      .then(make)
-      .catch((error: unknown) => {
-        client = undefined;
-        throw error;
-      }));
-    return current.then(call, (error: unknown) =>
-      developerLog().log(`Analytics call dropped: ${String(error)}`),
-    );
-  };
+  return (call: (client: C) => Promise<void>): Promise<void> =>
+    (client ??= load().then(make)).then(call, () => {
+      client = loading = undefined;
+    });
 }
 
 const browserAnalytics = (): AnalyticsClient => {

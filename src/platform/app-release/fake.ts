@@ -20,7 +20,6 @@ export function fakeAppRelease(): FakeAppRelease {
     },
     onCodeLoadFailure(listener) {
       listeners.add(listener);
-      return () => void listeners.delete(listener);
     },
     async newerReleaseServed() {
       return fake.newerServed;

@@ -15,7 +15,6 @@ import {
 } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
 import { fillColumn } from "@/lib/layout";
-import { ErrorBoundary } from "@/lib/error-boundary";
 import { retryingLazy } from "@/lib/retrying-lazy";
 
 // Only "drawer" pages need the drawer: it loads with the first of them.
@@ -72,16 +71,13 @@ export function FrameScope({
             </DrawerOpenerContext.Provider>
             <BannerSlot page={page} />
             {hasDrawer && (
-              // A drawer whose code did not load is left out; the page stays.
-              <ErrorBoundary renderFallback={() => null}>
-                <Suspense fallback={null}>
-                  <FrameDrawer
-                    drawer={config.drawer}
-                    open={drawerOpen}
-                    onClose={() => setDrawerOpen(false)}
-                  />
-                </Suspense>
-              </ErrorBoundary>
+              <Suspense fallback={null}>
+                <FrameDrawer
+                  drawer={config.drawer}
+                  open={drawerOpen}
+                  onClose={() => setDrawerOpen(false)}
+                />
+              </Suspense>
             )}
           </div>
         </FramePictureContext.Provider>

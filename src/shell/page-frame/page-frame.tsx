@@ -6,7 +6,10 @@ import FrameMuiTheme from "../theme/frame-mui-theme";
 import { fillColumn } from "@/lib/layout";
 import { useRateCheck } from "@/app/rating";
 import type { PageConfig } from "@/app/config";
-import { PageLoadFailure } from "./page-load-failure";
+import {
+  PageLoadFailure,
+  type PageLoadFailureTexts,
+} from "./page-load-failure";
 
 /** The frame of every content page: the shared frame plus the app bar and the search overlay. */
 export function PageFrame({ page, body }: PageFrameProps) {
@@ -36,10 +39,17 @@ export function PageFrame({ page, body }: PageFrameProps) {
  */
 export function FramedPageFailure({
   page,
+  texts,
   onRetry,
 }: {
   page: PageConfig;
+  texts: PageLoadFailureTexts;
   onRetry: () => void;
 }) {
-  return <PageFrame page={page} body={<PageLoadFailure onRetry={onRetry} />} />;
+  return (
+    <PageFrame
+      page={page}
+      body={<PageLoadFailure texts={texts} onRetry={onRetry} />}
+    />
+  );
 }

@@ -5,10 +5,21 @@ import {
   DialogTitle,
   Paper,
 } from "@mui/material";
-import { PAGE_LOAD_FAILURE } from "../root/page-load-failure-texts";
+
+/** The texts of a page whose code did not load. */
+export interface PageLoadFailureTexts {
+  readonly title: string;
+  readonly message: string;
+}
 
 /** The body of a page whose code did not load: a short message and a retry. */
-export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
+export function PageLoadFailure({
+  texts,
+  onRetry,
+}: {
+  texts: PageLoadFailureTexts;
+  onRetry: () => void;
+}) {
   return (
     <div
       style={{
@@ -25,10 +36,8 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
         aria-labelledby="page-load-failure-title"
         elevation={24}
       >
-        <DialogTitle id="page-load-failure-title">
-          {PAGE_LOAD_FAILURE.title}
-        </DialogTitle>
-        <DialogContent>{PAGE_LOAD_FAILURE.message}</DialogContent>
+        <DialogTitle id="page-load-failure-title">{texts.title}</DialogTitle>
+        <DialogContent>{texts.message}</DialogContent>
         <DialogActions>
           <Button onClick={onRetry} sx={{ minHeight: 48 }}>
             Try again

@@ -20,12 +20,12 @@ import {
 } from "../navigator";
 import { useBaseline } from "../theme/baseline";
 import { retryingLazy } from "@/lib/retrying-lazy";
-import { PageBoundary } from "./page-boundary";
+import { loadPageFrame, PageBoundary } from "./page-boundary";
 import { openStartRoute } from "./start-route";
 
 // Every page but the home screen loads on first open, and with it the app bar and search.
 const PageFrame = retryingLazy(() =>
-  import("../page-frame/page-frame").then((m) => ({ default: m.PageFrame })),
+  loadPageFrame().then((m) => ({ default: m.PageFrame })),
 );
 
 /** Records a navigation breadcrumb for each push, pop and replacement. */
@@ -62,9 +62,7 @@ const RoutesContext = createContext<{
 
 /** A failure caught in a page goes to the crash reporter, as an uncaught one would. */
 const reportPageFailure = (error: unknown) =>
-  void crashReporting()
-    .captureException(error, error instanceof Error ? error.stack : undefined)
-    .catch(() => {});
+  void crashReporting().captureException(error);
 
 /** The view of a named route: its entry's page in the kind's view. */
 function RouteByName({ name }: { name: string }) {

@@ -2,25 +2,18 @@ import { type ReactNode, Suspense } from "react";
 import type { PageConfig } from "@/app/config";
 import { ErrorBoundary } from "@/lib/error-boundary";
 import { retryingLazy } from "@/lib/retrying-lazy";
-import { PAGE_LOAD_FAILURE } from "./page-load-failure-texts";
+
+const PAGE_LOAD_FAILURE = {
+  title: "Could not open this page",
+  message: "Check the connection and try again.",
+};
+
+/** The frame's code: every page but the home screen loads it on first open. */
+export const loadPageFrame = () => import("../page-frame/page-frame");
 
 const FramedPageFailure = retryingLazy(() =>
-  import("../page-frame/page-frame").then((m) => ({
-    default: m.FramedPageFailure,
-  })),
+  loadPageFrame().then((m) => ({ default: m.FramedPageFailure })),
 );
-
-// Drawn when not even the frame's code loads; it needs no code beyond this file.
-function BarePageFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="alert" style={{ margin: "auto", padding: 24 }}>
-      <p>{PAGE_LOAD_FAILURE.title}</p>
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
-}
 
 /**
  * Keeps a page whose code failed to load (or that failed to draw) inside its route: the page's
@@ -41,10 +34,22 @@ export function PageBoundary({
       onError={onError}
       renderFallback={(retry) => (
         <ErrorBoundary
-          renderFallback={() => <BarePageFailure onRetry={retry} />}
+          // Not even the frame's code loaded: this needs no code beyond this file.
+          renderFallback={() => (
+            <div role="alert" style={{ margin: "auto", padding: 24 }}>
+              <p>{PAGE_LOAD_FAILURE.title}</p>
+              <button type="button" onClick={retry}>
+                Try again
+              </button>
+            </div>
+          )}
         >
           <Suspense fallback={null}>
-            <FramedPageFailure page={page} onRetry={retry} />
+            <FramedPageFailure
+              page={page}
+              texts={PAGE_LOAD_FAILURE}
+              onRetry={retry}
+            />
           </Suspense>
         </ErrorBoundary>
       )}
