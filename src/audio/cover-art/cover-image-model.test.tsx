@@ -317,7 +317,7 @@ describe("a cover read in a browser worker that fails", () => {
       "asset:///downloaded_assets/p/c.mp3",
     );
     // One worker waits for the next read, and goes with the page.
-    expect(workers.running).toBe(1);
+    await vi.waitFor(() => expect(workers.running).toBe(1));
     model.close();
     expect(workers.running).toBe(0);
   }
@@ -361,7 +361,7 @@ describe("a cover read in a browser worker that fails", () => {
       expect(model.state).toBeInstanceOf(CoverImageUnavailable),
     );
     // The worker that did not answer is gone; only the next read's waits.
-    expect(workers.running).toBe(1);
+    await vi.waitFor(() => expect(workers.running).toBe(1));
     vi.useRealTimers();
     workers.behaviour = "answers";
     await nextTrackShowsItsCover();

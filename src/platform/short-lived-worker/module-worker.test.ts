@@ -30,15 +30,19 @@ describe("moduleWorker", () => {
     expect([workers.started, workers.running]).toEqual([2, 0]);
   });
 
-  it("keeps one worker started ahead: each call takes it and the next one starts, until closed", async () => {
+  it("keeps one worker started ahead: each call takes it and the next one starts once the page is idle, until closed", async () => {
     const ahead = moduleWorker.startAhead(double);
     expect([workers.started, workers.running]).toEqual([1, 1]);
     expect(await ahead.run(3)).toBe(6);
+    expect([workers.started, workers.running]).toEqual([1, 0]);
+    await vi.waitFor(() => expect(workers.running).toBe(1));
     expect(await ahead.run(4)).toBe(8);
-    expect([workers.started, workers.running]).toEqual([3, 1]);
+    await vi.waitFor(() => expect(workers.running).toBe(1));
+    expect(workers.started).toBe(3);
     ahead.close();
     expect(workers.running).toBe(0);
     expect(await ahead.run(5)).toBe(10);
+    await new Promise((r) => setTimeout(r, 10));
     expect([workers.started, workers.running]).toEqual([4, 0]);
   });
 
@@ -48,6 +52,8 @@ describe("moduleWorker", () => {
     await Promise.resolve();
     workers.behaviour = "answers";
     expect(await ahead.run(3)).toBe(6);
+    expect(workers.started).toBe(2);
+    await vi.waitFor(() => expect(workers.running).toBe(1));
     expect(workers.started).toBe(3);
     ahead.close();
     expect(workers.running).toBe(0);

@@ -1,3 +1,4 @@
+import { whenIdle } from "@/lib/when-idle";
 import {
   ANSWER_BOUND_MS,
   type ShortLivedWorker,
@@ -95,7 +96,7 @@ class StartedWorker<A, R> {
   }
 }
 
-/** Keeps one worker of a job started: each call takes it and the next starts once the call has settled. */
+/** Keeps one worker of a job started: each call takes it and the next starts once the page is idle after the call. */
 class ModuleWorkerAhead<A, R> implements WorkerAhead<A, R> {
   private waiting: StartedWorker<A, R> | undefined;
   private closed = false;
@@ -113,8 +114,11 @@ class ModuleWorkerAhead<A, R> implements WorkerAhead<A, R> {
     try {
       return await worker.call(argument, transfer);
     } finally {
-      // Started after the call rather than beside it, so the two never compete for the machine.
-      if (!this.closed) this.waiting ??= new StartedWorker(this.job.spawn);
+      // Neither beside the call nor right after it: a worker's start costs the UI thread time
+      // that belongs to showing the answer.
+      void whenIdle().then(() => {
+        if (!this.closed) this.waiting ??= new StartedWorker(this.job.spawn);
+      });
     }
   }
 
