@@ -25,7 +25,7 @@ export interface ShortLivedWorker {
   startAhead<A, R>(job: WorkerJob<A, R>): WorkerAhead<A, R>;
 }
 
-/** A worker of one job started ahead of its call; each call takes it and the next one starts. */
+/** A worker of one job started ahead of its call; each call takes it, and the next one starts once the page is idle. */
 export interface WorkerAhead<A, R> {
   /** As `ShortLivedWorker.run`, in the worker waiting (a new one when that one failed to start). */
   run(argument: A, transfer?: Transferable[]): Promise<R>;
