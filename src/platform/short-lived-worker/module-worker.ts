@@ -17,7 +17,13 @@ const asError = (error: unknown) =>
 class StartedWorker<A, R> {
   private readonly worker: Worker | undefined;
   private failure: Error | undefined;
-  private settle: ((outcome: () => R) => void) | undefined;
+  private pending:
+    | {
+        resolve: (value: R) => void;
+        reject: (error: Error) => void;
+        timer: ReturnType<typeof setTimeout>;
+      }
+    | undefined;
 
   constructor(spawn: () => Worker) {
     try {
@@ -28,7 +34,7 @@ class StartedWorker<A, R> {
     }
     this.worker.onmessage = (event: MessageEvent<WorkerAnswer<R>>) => {
       const answer = event.data;
-      if (answer.ok) this.finish(() => answer.value);
+      if (answer.ok) this.settle()?.resolve(answer.value);
       else this.fail(new Error(answer.message));
     };
     this.worker.onmessageerror = () =>
@@ -55,15 +61,7 @@ class StartedWorker<A, R> {
           ),
         ANSWER_BOUND_MS,
       );
-      this.settle = (outcome) => {
-        clearTimeout(timer);
-        this.end();
-        try {
-          resolve(outcome());
-        } catch (error) {
-          reject(asError(error));
-        }
-      };
+      this.pending = { resolve, reject, timer };
       if (this.failure) this.fail(this.failure);
       else {
         try {
@@ -80,19 +78,18 @@ class StartedWorker<A, R> {
     this.worker?.terminate();
   }
 
-  private finish(outcome: () => R): void {
-    const settle = this.settle;
-    this.settle = undefined;
-    settle?.(outcome);
+  /** Ends the worker and hands back the call waiting for it, if any. */
+  private settle() {
+    this.end();
+    const call = this.pending;
+    this.pending = undefined;
+    if (call) clearTimeout(call.timer);
+    return call;
   }
 
   private fail(error: Error): void {
     this.failure ??= error;
-    if (this.settle)
-      this.finish(() => {
-        throw error;
-      });
-    else this.end();
+    this.settle()?.reject(error);
   }
 }
 
