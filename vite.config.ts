@@ -1,11 +1,10 @@
-import { defineConfig, type Plugin } from "vite";
+import { createServer, defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
-import {
-  dashboardTileImages,
-  offlineContent,
-} from "./scripts/content/catalogue.mjs";
+import { offlineContent } from "./scripts/content/catalogue.mjs";
+
+const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 /** The faces the dashboard's first screen draws text in. */
 const FIRST_SCREEN_FONTS = [
@@ -13,43 +12,79 @@ const FIRST_SCREEN_FONTS = [
   /\/roboto-latin-300-normal-[^/]*\.woff2$/,
 ];
 
+/** The root view's first render on the home screen, run in Node through Vite's module loader. */
+async function renderFirstScreen(
+  mode: string,
+): Promise<{ html: string; body: string }> {
+  const loader = await createServer({
+    configFile: false,
+    mode,
+    resolve: { alias },
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+    logLevel: "error",
+  });
+  try {
+    const { renderFirstScreen } = await loader.ssrLoadModule(
+      "/src/app/first-screen.tsx",
+    );
+    return renderFirstScreen();
+  } finally {
+    await loader.close();
+  }
+}
+
+const attribute = (text: string) =>
+  text.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
+
 /**
- * Hints in the page for the top tile's image (the largest paint) and the first screen's fonts,
- * so they download while the script that draws them does.
+ * The first screen in the page itself: the home screen drawn at build time (hydrated at
+ * start), its style sheet, React's hints for its largest images and preloads of the faces it
+ * draws in, so the tiles paint with the document rather than after the start-up script.
  */
-function firstScreenHints(): Plugin {
+function firstScreen(): Plugin {
+  let mode = "production";
   return {
-    name: "first-screen-hints",
+    name: "first-screen",
     apply: "build",
+    configResolved: (config) => void (mode = config.mode),
     transformIndexHtml: {
       order: "post",
-      handler: (_html, { bundle }) => [
-        ...dashboardTileImages()
-          .slice(0, 1)
-          .map((image) => ({
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              as: "image",
-              href: `/${image}`,
-              fetchpriority: "high",
-            },
-            injectTo: "head" as const,
-          })),
-        ...Object.keys(bundle ?? {})
+      handler: async (html, { bundle }) => {
+        const drawn = await renderFirstScreen(mode);
+        // The style sheet (the font faces and a few global rules) comes in the page: the
+        // first screen waits for no second request before it paints.
+        const sheet = /<link rel="stylesheet"[^>]* href="\/([^"]+\.css)">/.exec(
+          html,
+        );
+        const css = sheet && bundle?.[sheet[1]];
+        if (!sheet || css?.type !== "asset")
+          throw new Error("index.html has no style sheet of the build");
+        delete bundle![sheet[1]];
+        // React puts its resource hints ahead of the markup; they belong in the head.
+        const hints = /^(?:<link [^>]*\/>)*/.exec(drawn.html)![0];
+        const fonts = Object.keys(bundle ?? {})
           .filter((file) => FIRST_SCREEN_FONTS.some((face) => face.test(file)))
-          .map((file) => ({
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              as: "font",
-              type: "font/woff2",
-              href: `/${file}`,
-              crossorigin: "",
-            },
-            injectTo: "head" as const,
-          })),
-      ],
+          .map(
+            (file) =>
+              `<link rel="preload" as="font" type="font/woff2" href="/${file}" crossorigin="">`,
+          );
+        return [
+          [sheet[0], `<style>${String(css.source)}</style>`],
+          ["</head>", `${hints}${fonts.join("")}</head>`],
+          ["<body>", `<body style="${attribute(drawn.body)}">`],
+          [
+            '<div id="root"></div>',
+            `<div id="root">${drawn.html.slice(hints.length)}</div>`,
+          ],
+        ].reduce((page, [from, to]) => {
+          // A page whose shape changed fails the build rather than losing its first screen.
+          if (!page.includes(from))
+            throw new Error(`index.html has no ${from} for the first screen`);
+          return page.replace(from, () => to);
+        }, html);
+      },
     },
   };
 }
@@ -88,7 +123,7 @@ function mpegOnlyMusicMetadata(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    firstScreenHints(),
+    firstScreen(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/service-worker",
@@ -140,7 +175,7 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: { alias },
   build: {
     assetsDir: "static",
     target: "es2022",

@@ -89,7 +89,7 @@ try {
     );
     await answerAdControl(page, {});
     await page.goto(bench.origin + "/");
-    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    await page.waitForFunction(() => window.__dashboardShownAt !== undefined);
     if (i === 0) {
       const scripts = await page.evaluate(() =>
         performance

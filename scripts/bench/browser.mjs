@@ -4,9 +4,16 @@ import { createServer } from "node:net";
 import { chromium } from "playwright-core";
 import { findChromium } from "../find-chromium.mjs";
 
+/**
+ * The benchmarks' ports: from `BENCH_PORT` on when set (machines shared by several runs give
+ * each its range), else any free one.
+ */
+export const benchPort = (offset = 0) =>
+  process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + offset : 0;
+
 const freePort = () =>
   new Promise((resolve) => {
-    const probe = createServer().listen(0, "127.0.0.1", () => {
+    const probe = createServer().listen(benchPort(), "127.0.0.1", () => {
       const { port } = probe.address();
       probe.close(() => resolve(port));
     });
@@ -68,14 +75,21 @@ export async function openBench({ root } = {}) {
   };
 }
 
-/** Records long tasks from the first script on; read them with `longTasks(page)`. */
-export const LONG_TASK_OBSERVER = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-route^="/dashboard_"]')) {
+/**
+ * Sets `window.__dashboardShownAt` when the dashboard's first tile is live: drawn or taken
+ * over by the app (React holds its node), not only painted from the page's own markup.
+ */
+export const DASHBOARD_SHOWN = `
+  (function watch() {
+    const tile = document.querySelector('[data-route^="/dashboard_"] .dashboard-tile-button');
+    if (tile && Object.keys(tile).some((key) => key.startsWith("__reactProps")))
       window.__dashboardShownAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+    else requestAnimationFrame(watch);
+  })();
+`;
+
+/** Records long tasks from the first script on; read them with `longTasks(page)`. */
+export const LONG_TASK_OBSERVER = `${DASHBOARD_SHOWN}
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });

@@ -16,7 +16,7 @@ try {
     const { context, page } = await bench.newPage(LONG_TASK_OBSERVER);
     const started = Date.now();
     await page.goto(bench.origin + "/");
-    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    await page.waitForFunction(() => window.__dashboardShownAt !== undefined);
     toDashboard.push(Date.now() - started);
     const figures = await page.evaluate(() => ({
       build: performance.getEntriesByName("buildAppConfig")[0]?.duration,

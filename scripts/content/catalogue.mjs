@@ -39,16 +39,3 @@ export function offlineContent() {
       .map((page) => `${assetDir(page.route)}/*.mp3`),
   ];
 }
-
-/** The images of the dashboard's tiles in the dashboard's order (the featured lyric page sixth). */
-export function dashboardTileImages() {
-  const tiles = [...audioPages]
-    .sort((a, b) => a.position - b.position)
-    .map((page) => `${assetDir(page.route)}/${page.tileImage}`);
-  tiles.splice(
-    customPageIndex(0),
-    0,
-    `${assetDir(customPages[0].route)}/${customPages[0].image}`,
-  );
-  return tiles;
-}

@@ -157,6 +157,17 @@ describe("rating conditions", () => {
     });
   });
 
+  it("a dialog that could not be drawn is asked for again by the next check, while an open one is not", async () => {
+    await startAt(0);
+    const manager = await startAt(1.5);
+    manager.showDialogIfDue(context);
+    manager.showDialogIfDue(context);
+    expect(presenter.shown).toHaveLength(1);
+    presenter.shown[0].fail();
+    manager.showDialogIfDue(context);
+    expect(presenter.shown).toHaveLength(2);
+  });
+
   it('"RATE" opens the store page of the store id', async () => {
     await startAt(0);
     const manager = await startAt(1.5);

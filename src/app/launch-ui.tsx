@@ -1,5 +1,5 @@
 import { StrictMode, startTransition } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import type { AppConfig } from "@/config";
 import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
@@ -16,20 +16,23 @@ export { startServices } from "./services";
 export function launchUi(config: AppConfig): void {
   // Last in the list: after the ad managers that service start appended.
   NavigationGate.instance.handlers.push(AnalyticsObserver.instance);
-  const root = createRoot(document.getElementById("root")!);
+  const container = document.getElementById("root")!;
+  const app = (
+    <StrictMode>
+      <App
+        config={config}
+        views={pageViews}
+        onDispose={closeServices}
+        rating={RatingManager.instance}
+      />
+    </StrictMode>
+  );
   // As a transition the first render yields to the browser between slices, so it never
-  // becomes one long task.
+  // becomes one long task. The build draws the home screen into the page (vite.config.ts):
+  // that markup is taken over as it stands; whatever route was opened is pushed over it.
   startTransition(() => {
-    root.render(
-      <StrictMode>
-        <App
-          config={config}
-          views={pageViews}
-          onDispose={closeServices}
-          rating={RatingManager.instance}
-        />
-      </StrictMode>,
-    );
+    if (container.hasChildNodes()) hydrateRoot(container, app);
+    else createRoot(container).render(app);
   });
   void setAnalyticsUserId(config);
   registerServiceWorker();

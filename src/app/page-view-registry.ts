@@ -1,11 +1,11 @@
-import { lazy } from "react";
+import { retryingLazy } from "@/lib/retrying-lazy";
 import type { PageViews } from "@/contracts/page-views";
 import { DashboardFrame } from "@/shell/page-frame";
 
 /** The views of the page kinds; all but the home screen load when first opened. */
 export const pageViews: PageViews = {
-  custom: lazy(() => import("@/shell/web-page")),
-  audio: lazy(() => import("@/audio/player-page")),
+  custom: retryingLazy(() => import("@/shell/web-page")),
+  audio: retryingLazy(() => import("@/audio/player-page")),
   dashboard: DashboardFrame,
-  about: lazy(() => import("@/shell/about/about-page")),
+  about: retryingLazy(() => import("@/shell/about/about-page")),
 };

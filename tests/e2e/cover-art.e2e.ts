@@ -8,6 +8,7 @@ import {
   openAudioPage,
   player,
 } from "./player-driver";
+import { waitForServiceWorker } from "./support/service-worker";
 
 /** The shipped songs' files and whether the catalogue gives each a picture. */
 const SONG_FILES: { file: string; cover: boolean }[] = JSON.parse(
@@ -86,6 +87,22 @@ test("shows the cover's picture under the app's content policy", async ({
     await artworkSrc(page),
   );
   expect(loaded).toBe(true);
+  await expect
+    .poll(() =>
+      coverImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+});
+
+test("shows the cover offline, its tag read from the offline copy", async ({
+  page,
+  context,
+}) => {
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(player(page).title).toHaveText(OFFLINE_TRACKS[0].title);
+  await expect(coverImage(page)).toBeVisible();
   await expect
     .poll(() =>
       coverImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth),

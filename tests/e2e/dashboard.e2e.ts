@@ -1,4 +1,4 @@
-import { expect, test } from "./support/test";
+import { expect, type Page, test } from "./support/test";
 import { CATALOGUE, topRoute } from "./support/lyrics";
 
 /** The dashboard's items in slot order: name, columns, first column, a tile (one cell tall) or a heading. */
@@ -117,7 +117,7 @@ test("Tab reaches the tiles in slot order, each with a focus ring, and Space ope
   await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
 });
 
-test("the top tile's image is preloaded and alone asks for high priority; the first screen's others load at once, the rest when scrolled near", async ({
+test("the two full-width tiles at the top ask for high priority and are preloaded; the first screen's others load at once, the rest when scrolled near", async ({
   page,
 }) => {
   // Short enough that the foot of the dashboard starts below the first screen.
@@ -127,6 +127,8 @@ test("the top tile's image is preloaded and alone asks for high priority; the fi
     '[data-route^="/dashboard_"] .dashboard-item img',
   );
   await expect(images).toHaveCount(SLOTS.filter((s) => s[3] === "tile").length);
+  // The attributes follow the real screen once the app has taken the page over.
+  await expect(images.last()).toHaveAttribute("loading", "lazy");
   const loads = await images.evaluateAll((all: HTMLImageElement[]) =>
     all.map((img) => ({
       src: new URL(img.src).pathname,
@@ -135,7 +137,12 @@ test("the top tile's image is preloaded and alone asks for high priority; the fi
       onFirstScreen: img.getBoundingClientRect().top < window.innerHeight,
     })),
   );
-  expect(loads[0]).toMatchObject({ loading: "eager", priority: "high" });
+  const [top, second, ...rest] = loads;
+  for (const lead of [top, second])
+    expect(lead, lead.src).toMatchObject({
+      loading: "eager",
+      priority: "high",
+    });
   const preloaded = await page
     .locator('head link[rel="preload"][as="image"]')
     .evaluateAll((links: HTMLLinkElement[]) =>
@@ -144,8 +151,10 @@ test("the top tile's image is preloaded and alone asks for high priority; the fi
         link.getAttribute("fetchpriority"),
       ]),
     );
-  expect(preloaded).toEqual([[loads[0].src, "high"]]);
-  const rest = loads.slice(1);
+  expect(preloaded).toEqual([
+    [top.src, "high"],
+    [second.src, "high"],
+  ]);
   expect(rest.some((load) => load.onFirstScreen)).toBe(true);
   expect(rest.some((load) => !load.onFirstScreen)).toBe(true);
   for (const load of rest)
@@ -154,6 +163,130 @@ test("the top tile's image is preloaded and alone asks for high priority; the fi
         ? { loading: "eager", priority: "low" }
         : { loading: "lazy", priority: "auto" },
     );
+});
+
+test.describe("the first screen in the page itself", () => {
+  /** Opens the dashboard with its own markup only: no script of the app runs. */
+  async function openWithoutScript(page: Page) {
+    await page.route("**/static/*.js", (route) => route.abort());
+    await page.goto("/");
+  }
+
+  type Takeover = { replaced: string[]; errors: string[] };
+
+  /**
+   * Records the drawn dashboard's nodes that the app removes (a markup the app did not match
+   * is drawn anew) and every error event (where a failed hydration is reported).
+   */
+  async function watchTakeover(page: Page) {
+    await page.addInitScript(() => {
+      const seen: Takeover = { replaced: [], errors: [] };
+      (window as unknown as { takeover: Takeover }).takeover = seen;
+      window.addEventListener("error", (e) => seen.errors.push(e.message));
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (
+              node instanceof Element &&
+              (node.matches(".dashboard-item") ||
+                node.querySelector(".dashboard-item"))
+            )
+              seen.replaced.push(node.outerHTML.slice(0, 80));
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  const takeover = (page: Page) =>
+    page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover);
+
+  /** Waits until every image and font of the screen is drawn, then takes it. */
+  async function settledScreenshot(page: Page) {
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.images].every((img) => img.complete)),
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    );
+    return page.screenshot();
+  }
+
+  test("the tiles are drawn from the page before any script runs, the top two images at high priority, the rest of the first screen at once", async ({
+    page,
+  }) => {
+    await openWithoutScript(page);
+    const items = page.locator(
+      '#root [data-route^="/dashboard_"] .dashboard-item',
+    );
+    await expect(items).toHaveCount(SLOTS.length);
+    for (const [i, [name, , , kind]] of SLOTS.entries())
+      await expect(
+        items.nth(i).getByRole(kind === "tile" ? "button" : "heading", {
+          name,
+        }),
+      ).toBeVisible();
+    const images = items.locator("img");
+    // Every one loads without the app: none waits for a script to find it.
+    await expect
+      .poll(() =>
+        images.evaluateAll((all: HTMLImageElement[]) =>
+          all.every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const loads = await images.evaluateAll((all: HTMLImageElement[]) =>
+      all.map((img) => ({ loading: img.loading, priority: img.fetchPriority })),
+    );
+    expect(loads.slice(0, 2)).toEqual(
+      Array(2).fill({ loading: "eager", priority: "high" }),
+    );
+    // Drawn for a phone's screen (390 x 844), which every tile starts in.
+    for (const load of loads.slice(2))
+      expect(load).toEqual({ loading: "eager", priority: "low" });
+  });
+
+  test("the app takes the drawn tiles over as they stand: the same nodes, the same pixels", async ({
+    page,
+    context,
+  }) => {
+    const bare = await context.newPage();
+    await openWithoutScript(bare);
+    const drawn = await settledScreenshot(bare);
+    await bare.close();
+    await watchTakeover(page);
+    await page.goto("/");
+    // The banner is drawn once the app runs: the page has been taken over by then.
+    await expect(
+      page.locator("[data-testid=banner-slot] > div > div > *"),
+    ).toHaveCount(1);
+    expect((await settledScreenshot(page)).equals(drawn)).toBe(true);
+    expect(await takeover(page)).toEqual({ replaced: [], errors: [] });
+    // Live: a tap on a drawn tile opens its page.
+    await page
+      .getByRole("button", { name: CATALOGUE.offlineSong.title })
+      .click();
+    await expect(topRoute(page, CATALOGUE.offlineSong.route)).toBeVisible();
+  });
+
+  for (const [what, route] of [
+    ["the About page", "/about"],
+    ["a player page", CATALOGUE.offlineSong.route],
+  ])
+    test(`opened on ${what}, the app takes the drawn dashboard over and opens the page above it`, async ({
+      page,
+    }) => {
+      await watchTakeover(page);
+      await page.goto(route);
+      await expect(topRoute(page, route)).toBeVisible();
+      await expect(
+        page.locator('[data-route^="/dashboard_"] .dashboard-item'),
+      ).toHaveCount(SLOTS.length);
+      await expect(page.locator('[data-route^="/dashboard_"]')).toBeHidden();
+      expect(await takeover(page)).toEqual({ replaced: [], errors: [] });
+    });
 });
 
 test("the page's head preloads the two faces the first screen draws, and no other", async ({

@@ -3,6 +3,7 @@ import { setDebugPrint } from "@/lib/debug-print";
 import { reportZoneError } from "./crash-setup";
 import { runGuardedZone } from "./error-zone";
 import { guardedStartup } from "./guarded-startup";
+import { reloadOnReleaseSwap } from "./release-swap";
 import { builtInConfiguration } from "../built-in-configuration";
 
 /** The entry point: silence debug printing, build the configuration, start inside the error zone. */
@@ -11,6 +12,7 @@ export function startApp(
   startServices: (config: AppConfig) => Promise<void>,
 ): void {
   setDebugPrint(() => {});
+  reloadOnReleaseSwap();
   performance.mark("buildAppConfig:start");
   const config = buildAppConfig(new AppConfig(), builtInConfiguration);
   // A user-timing entry, so profiles and the start-up benchmark can read the cost.

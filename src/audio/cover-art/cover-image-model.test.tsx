@@ -7,17 +7,27 @@ import { FakeAssetStore } from "@/platform/asset-store/fake";
 import type { AudioServiceCommand } from "@/platform/audio-service";
 import { FakeAudioService } from "@/platform/audio-service/fake";
 import { setDocumentsDirectory } from "@/platform/documents";
-import { FakeDocuments } from "@/platform/documents/fake";
-import { setShortLivedWorker } from "@/platform/short-lived-worker";
+import { setDeveloperLog } from "@/platform/developer-log";
+import { fakeDeveloperLog } from "@/platform/developer-log/fake";
+import {
+  ANSWER_BOUND_MS,
+  setShortLivedWorker,
+} from "@/platform/short-lived-worker";
 import { InProcessWorker } from "@/platform/short-lived-worker/fake";
+import {
+  type FakeDocumentsRefusal,
+  FakeDocuments,
+} from "@/platform/documents/fake";
 import {
   fakeJpeg,
   songWithPicture,
   songWithoutPicture,
 } from "@/test/mp3-fixtures";
+import { scriptedWorkers, type WorkerBehaviour } from "@/test/scripted-workers";
 import { CoverArea } from "./cover-area";
 import { CoverArtLoader } from "./cover-art-loader";
 import { CoverImageModel } from "./cover-image-model";
+import { readAssetPicture } from "./read-asset-picture";
 import {
   CoverImageCleared,
   CoverImageLoaded,
@@ -267,27 +277,138 @@ describe("CoverImageModel", () => {
     expect(customActions()).toEqual(["setBackgroundImageToNull"]);
   });
 
-  it("gets the next read's worker going while a new song loads, never for the cover on show, and drops it on close", async () => {
-    const prepare = vi.spyOn(model.loader, "prepare");
-    const release = vi.spyOn(model.loader, "release");
+  it("keeps a worker started ahead of the reads from a shipped playlist's request on, and ends it on close", async () => {
+    service.publishItem(online);
+    await model.add(new CoverImageRequested());
+    expect(worker.keptAhead).toBe(0);
     service.publishItem(shipped("a.mp3"));
     await model.add(new CoverImageRequested());
+    expect(worker.keptAhead).toBe(1);
+    expect(worker.runs).toBe(0);
     await ready();
-    expect(prepare).toHaveBeenCalledTimes(1);
-    // Buffering again on the track already shown: no read follows, so no worker.
+    await ready(shipped("c.mp3"));
+    // Coming back to the page asks again: still the one worker.
+    await model.add(new CoverImageRequested());
+    expect(worker.keptAhead).toBe(1);
+    expect(worker.runs).toBe(2);
+    model.close();
+    expect(worker.keptAhead).toBe(0);
+  });
+});
+
+describe("a cover read in a browser worker that fails", () => {
+  let workers: ReturnType<typeof scriptedWorkers>;
+  beforeEach(() => {
+    setShortLivedWorker(undefined);
+    workers = scriptedWorkers((path) => readAssetPicture(path as string));
+    vi.stubGlobal("Worker", workers.Worker);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** The second track, its worker back to answering: its own cover shows, and no worker is left once the page closes. */
+  async function nextTrackShowsItsCover() {
+    await ready(shipped("c.mp3"));
+    expect(model.state).toBeInstanceOf(CoverImageLoaded);
+    expect((model.state as CoverImageLoaded).bytes).toEqual(fakeJpeg(9));
+    expect(screen.getByTestId("cover-art").dataset.mediaItem).toBe(
+      "asset:///downloaded_assets/p/c.mp3",
+    );
+    // One worker waits for the next read, and goes with the page.
+    await vi.waitFor(() => expect(workers.running).toBe(1));
+    model.close();
+    expect(workers.running).toBe(0);
+  }
+
+  it.each<[string, WorkerBehaviour | "no Worker"]>([
+    ["its script fails to load", "fails to load"],
+    ["it errors on the call", "errors"],
+    ["the browser has no Worker", "no Worker"],
+  ])(
+    "gives no cover when %s, and the next track's cover still shows",
+    async (_name, failure) => {
+      if (failure === "no Worker") vi.stubGlobal("Worker", undefined);
+      else workers.behaviour = failure;
+      service.publishItem(shipped("a.mp3"));
+      await model.add(new CoverImageRequested());
+      await ready();
+      expect(states).toEqual([
+        "CoverImageCleared(a.mp3)",
+        "CoverImageUnavailable",
+      ]);
+      expect(screen.queryByTestId("cover-art")).toBeNull();
+      vi.stubGlobal("Worker", workers.Worker);
+      workers.behaviour = "answers";
+      await nextTrackShowsItsCover();
+    },
+  );
+
+  it("gives no cover when the worker gives no answer within the bound, and the next track's cover still shows", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    workers.behaviour = "never answers";
+    service.publishItem(shipped("a.mp3"));
+    await model.add(new CoverImageRequested());
     await act(async () => {
       service.publishState({ processingState: "buffering" });
       service.publishState({ processingState: "ready" });
     });
-    await settle();
-    expect(prepare).toHaveBeenCalledTimes(1);
-    await ready(shipped("c.mp3"));
-    expect(prepare).toHaveBeenCalledTimes(2);
-    expect(model.state).toBeInstanceOf(CoverImageLoaded);
-    expect(release).not.toHaveBeenCalled();
-    model.close();
-    expect(release).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(ANSWER_BOUND_MS - 1);
+    expect(model.state).toBeInstanceOf(CoverImageCleared);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() =>
+      expect(model.state).toBeInstanceOf(CoverImageUnavailable),
+    );
+    // The worker that did not answer is gone; only the next read's waits.
+    await vi.waitFor(() => expect(workers.running).toBe(1));
+    vi.useRealTimers();
+    workers.behaviour = "answers";
+    await nextTrackShowsItsCover();
   });
+});
+
+describe("a cover without a usable documents folder", () => {
+  it.each<[string, FakeDocumentsRefusal]>([
+    ["the browser has none", "directory"],
+    ["it refuses writes", "writes"],
+  ])(
+    "shows when %s; only the lock screen goes without, said once",
+    async (_name, refusal) => {
+      const log = fakeDeveloperLog();
+      setDeveloperLog(log);
+      setDocumentsDirectory(new FakeDocuments("/docs", refusal));
+      const uncaught: unknown[] = [];
+      model.close();
+      model = new CoverImageModel(
+        service,
+        new CoverArtLoader(service, (e) => uncaught.push(e)),
+      );
+      render(<CoverArea model={model} service={service} />);
+      try {
+        service.publishItem(shipped("a.mp3"));
+        await model.add(new CoverImageRequested());
+        await ready();
+        await settle();
+        expect(model.state).toBeInstanceOf(CoverImageLoaded);
+        expect(
+          screen.getAllByTestId("cover-art").at(-1)!.dataset.mediaItem,
+        ).toBe("asset:///downloaded_assets/p/a.mp3");
+        await ready(shipped("c.mp3"));
+        await settle();
+        expect(model.state).toBeInstanceOf(CoverImageLoaded);
+        expect(uncaught).toEqual([]);
+        expect(log.messages).toHaveLength(1);
+        expect(printed).toEqual([]);
+        expect(customActions()).toEqual([
+          "setBackgroundImageToNull",
+          "setBackgroundImageToNull",
+        ]);
+      } finally {
+        setDeveloperLog(undefined);
+      }
+    },
+  );
 });
 
 describe("CoverArtLoader.publishCover", () => {

@@ -1,9 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from "rxjs";
 import { EventHolder } from "@/lib/state";
-import type {
-  AudioProcessingState,
-  AudioServiceClient,
-} from "@/platform/audio-service";
+import type { AudioServiceClient } from "@/platform/audio-service";
 import { CoverArtLoader } from "./cover-art-loader";
 import {
   CoverImageCleared,
@@ -15,14 +12,6 @@ import {
   CoverImageUnavailable,
   CurrentItemReady,
 } from "./cover-image-state";
-
-/** The processing states of a song on its way to "ready". */
-const LOADING: ReadonlySet<AudioProcessingState> = new Set([
-  "connecting",
-  "buffering",
-  "skippingToNext",
-  "skippingToPrevious",
-]);
 
 const isOnline = (id: string) =>
   id.startsWith("https://") || id.startsWith("http://");
@@ -67,6 +56,8 @@ export class CoverImageModel extends EventHolder<
       yield new CoverImageUnavailable();
       return;
     }
+    // Covers will be read from now on: the first song is loading, so its worker starts now.
+    this.loader.prepare();
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = this.service.playbackState$
       .pipe(
@@ -74,11 +65,10 @@ export class CoverImageModel extends EventHolder<
         distinctUntilChanged(),
       )
       .subscribe((processingState) => {
+        if (processingState !== "ready") return;
         const current = this.service.currentMediaItem;
-        if (!current || this.state.mediaItemId === current.id) return;
-        // A song is loading: its cover read will follow at "ready", so its worker starts now.
-        if (processingState === "ready") void this.add(new CurrentItemReady());
-        else if (LOADING.has(processingState)) this.loader.prepare();
+        if (current && this.state.mediaItemId !== current.id)
+          void this.add(new CurrentItemReady());
       });
   }
 

@@ -13,6 +13,7 @@ import {
 } from "@/test/mp3-fixtures";
 import { id3v2TagLength, readAssetPicture } from "./read-asset-picture";
 import { readPicture } from "./read-picture";
+import { sampleSong } from "./sample-song";
 
 describe("readPicture", () => {
   it("returns a copy of the first picture of the tag and nothing else", async () => {
@@ -34,6 +35,13 @@ describe("readPicture", () => {
     const picture = fakeJpeg(7);
     expect((await readPicture(songWithPicture(picture))).picture).toEqual(
       picture,
+    );
+  });
+
+  it("reads the worker's warm-up sample through the whole path to its picture", async () => {
+    // A sample the reader rejected early would leave most of its code cold for the first call.
+    expect((await readPicture(sampleSong())).picture).toEqual(
+      Uint8Array.of(0xff, 0xd8),
     );
   });
 

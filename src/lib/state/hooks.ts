@@ -14,10 +14,9 @@ function useChangeSubscription<S>(holder: StateHolder<S>) {
 
 /** The holder's current state; the component re-renders on each change. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    useChangeSubscription(holder),
-    () => holder.state,
-  );
+  const read = () => holder.state;
+  // The same state for a render at build time and for hydrating its markup.
+  return useSyncExternalStore(useChangeSubscription(holder), read, read);
 }
 
 /** Calls `listener` with each change of the holder's state (not the current one). */
@@ -57,5 +56,6 @@ export function useObservableValue<T>(
     },
     [stream],
   );
-  return useSyncExternalStore(subscribe, current);
+  // The same value for a render at build time and for hydrating its markup.
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -3,6 +3,7 @@ import { TestNetworkAdsPlugin } from "./test-network";
 import type { AdsPlugin } from "./types";
 
 export type * from "./types";
+export { AdsPlatformError } from "./types";
 export type { TestAdFill } from "./test-ad-fill";
 
 let plugin: AdsPlugin = new TestNetworkAdsPlugin(testAdFill);

@@ -103,19 +103,24 @@ export class TestNetworkAdsPlugin implements AdsPlugin {
       mount(container) {
         let unmount = () => {};
         let removed = false;
-        // The drawing code loads after the first screen, with the first banner.
-        void import("./test-banner").then(({ drawTestBanner }) => {
-          if (removed) return;
-          const current = fill();
-          unmount = drawTestBanner(
-            container,
-            options,
-            current === "always"
-              ? { url: TEST_CREATIVES.banner }
-              : { noAd: noAdMessage(current) },
-            (event) => task(() => options.listener(event)),
-          );
-        });
+        // The drawing code loads after the first screen, with the first banner. Should it
+        // fail to load, the slot stays empty and the next banner built asks for it again; it
+        // is not a crash of every page.
+        import("./test-banner").then(
+          ({ drawTestBanner }) => {
+            if (removed) return;
+            const current = fill();
+            unmount = drawTestBanner(
+              container,
+              options,
+              current === "always"
+                ? { url: TEST_CREATIVES.banner }
+                : { noAd: noAdMessage(current) },
+              (event) => task(() => options.listener(event)),
+            );
+          },
+          () => {},
+        );
         return () => {
           removed = true;
           unmount();

@@ -1,3 +1,8 @@
+/** A failure that the plug-in itself reports (its platform's error), unlike a fault in the app. */
+export class AdsPlatformError extends Error {
+  override name = "AdsPlatformError";
+}
+
 /** The arguments of the plug-in's initialisation. */
 export interface AdsInitOptions {
   readonly testMode: boolean;

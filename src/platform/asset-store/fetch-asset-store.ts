@@ -8,7 +8,12 @@ export function fetchAssetStore(
     async load(path, range) {
       const response = await fetch(
         new URL(path, base),
-        range && { headers: { range: `bytes=${range.start}-${range.end}` } },
+        range && {
+          headers: { range: `bytes=${range.start}-${range.end}` },
+          // The HTTP cache lets one request at a time at a URL's entry: a few bytes of a song
+          // would wait behind the audio element's download of the whole file.
+          cache: "no-store",
+        },
       );
       if (!response.ok)
         throw new Error(`Unable to load asset: ${path} (${response.status})`);

@@ -7,6 +7,8 @@ export function storageEmulatorHost(): string | undefined {
   const value = typeof setting === "string" ? setting.trim() : "local";
   if (value === "") return undefined;
   if (value !== "local") return value;
+  // The SDK speaks plain HTTP to an emulator: on an HTTPS origin this host is refused as mixed
+  // content, so "local" is for plain-HTTP hosts only (README, "Cloud folder").
   const { host, port, protocol } = location;
   return port ? host : `${host}:${protocol === "https:" ? 443 : 80}`;
 }

@@ -1,7 +1,7 @@
 import { opfsDocuments } from "./opfs-documents";
 import type { DocumentsDirectory } from "./types";
 
-export type { DocumentsDirectory } from "./types";
+export { type DocumentsDirectory, DocumentsUnavailableError } from "./types";
 
 let instance: DocumentsDirectory = opfsDocuments;
 

@@ -1,7 +1,12 @@
 import { moduleWorker } from "./module-worker";
 import type { ShortLivedWorker } from "./types";
 
-export type { ShortLivedWorker, WorkerJob } from "./types";
+export {
+  ANSWER_BOUND_MS,
+  type ShortLivedWorker,
+  type WorkerAhead,
+  type WorkerJob,
+} from "./types";
 
 let instance: ShortLivedWorker = moduleWorker;
 

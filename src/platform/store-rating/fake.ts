@@ -11,13 +11,15 @@ export interface ShownDialog {
   readonly texts: RateDialogTexts;
   /** Closes it as the user would. */
   choose(choice: RateDialogChoice): void;
+  /** Fails to draw it, as when its code does not load. */
+  fail(): void;
 }
 
 /** A presenter that records the dialogs asked for, for tests. */
 export function fakeRateDialogPresenter() {
   const shown: ShownDialog[] = [];
   const presenter = {
-    show(context, texts, onChoice) {
+    show(context, texts, onChoice, onFailed) {
       let closed = false;
       shown.push({
         context,
@@ -26,6 +28,11 @@ export function fakeRateDialogPresenter() {
           if (closed) throw new Error("The dialog is closed");
           closed = true;
           onChoice(choice);
+        },
+        fail() {
+          if (closed) throw new Error("The dialog is closed");
+          closed = true;
+          onFailed();
         },
       });
     },

@@ -74,25 +74,34 @@ export class StoreRatingComponent implements StoreRating {
     // Several frames may ask after one frame; the user sees one dialog.
     if (this.dialogOpen) return;
     this.dialogOpen = true;
-    this.deps.presenter.show(context, texts, (choice) => {
+    const closed = () => {
       this.dialogOpen = false;
-      switch (choice) {
-        case "rate":
-          void this.callEvent("rateButtonPressed");
-          void this.deps.launcher.launch(
-            storePageUrl(this.settings.googlePlayIdentifier),
-          );
-          break;
-        case "no":
-          void this.callEvent("noButtonPressed");
-          break;
-        case "later":
-          void this.callEvent("laterButtonPressed");
-          break;
-        case "dismissed":
-          onDismissed();
-      }
-    });
+    };
+    this.deps.presenter.show(
+      context,
+      texts,
+      (choice) => {
+        closed();
+        switch (choice) {
+          case "rate":
+            void this.callEvent("rateButtonPressed");
+            void this.deps.launcher.launch(
+              storePageUrl(this.settings.googlePlayIdentifier),
+            );
+            break;
+          case "no":
+            void this.callEvent("noButtonPressed");
+            break;
+          case "later":
+            void this.callEvent("laterButtonPressed");
+            break;
+          case "dismissed":
+            onDismissed();
+        }
+      },
+      // Not drawn: a later check may show it.
+      closed,
+    );
   }
 
   async callEvent(event: RatingEvent): Promise<void> {

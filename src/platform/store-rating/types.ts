@@ -2,8 +2,11 @@ import type { ReactNode } from "react";
 
 /** Where a rate dialog shows: the asking page, which draws it in its own theme. */
 export interface DialogContext {
-  /** Draws `dialog` over the page until the returned function is called. */
-  show(dialog: ReactNode): () => void;
+  /**
+   * Draws `dialog` over the page until the returned function is called; `onFailed` runs
+   * instead when it cannot be drawn (its code did not load).
+   */
+  show(dialog: ReactNode, onFailed: () => void): () => void;
 }
 
 /** The conditions and store ids the component is created with. */
@@ -42,11 +45,15 @@ export type RatingEvent =
 
 /** Draws the rate dialog. */
 export interface RateDialogPresenter {
-  /** Shows the dialog; `onChoice` is called once, when it closes. */
+  /**
+   * Shows the dialog; `onChoice` is called once, when it closes, or else `onFailed` once,
+   * when the dialog could not be drawn (its code did not load).
+   */
   show(
     context: DialogContext,
     texts: RateDialogTexts,
     onChoice: (choice: RateDialogChoice) => void,
+    onFailed: () => void,
   ): void;
 }
 

@@ -11,7 +11,11 @@ export const browserUrlLauncher = (): UrlLauncher =>
     },
     async launch(url) {
       if (WEB.test(url)) {
-        window.open(url, "_blank", "noopener,noreferrer");
+        // Without "noopener", which makes `open` answer null even when the tab opened, so a
+        // blocked popup can be told apart; the way back to the app is cut right after.
+        const opened = window.open(url, "_blank");
+        if (!opened) return false;
+        opened.opener = null;
         return true;
       }
       if (HANDED_TO_SYSTEM.test(url)) {

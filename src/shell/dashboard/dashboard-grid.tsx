@@ -1,7 +1,14 @@
-import { useDeferredValue, useLayoutEffect, useRef, useState } from "react";
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { flushSync } from "react-dom";
 import type { DashboardItem } from "@/config";
-import { DashboardItemView } from "./dashboard-item-view";
+import { useThemeData } from "../theme/theme-data-context";
+import { DashboardItemView, expectedFitHeight } from "./dashboard-item-view";
 import type { TileImageLoad } from "./dashboard-tile";
 import { type Extent, staggeredLayout } from "./staggered-layout";
 import { fill } from "@/lib/layout";
@@ -11,6 +18,21 @@ const css = (e: Extent, columnCount: number) =>
   `calc(${e.cells} * 100cqw / ${columnCount} + ${e.px}px)`;
 
 const NO_ITEMS: readonly DashboardItem[] = [];
+
+/**
+ * The phone the page drawn at build time is laid out for, and its hydration with it: the
+ * first screen's images are chosen by its height. The real sizes follow at once.
+ */
+const BUILD_SCREEN = { width: 390, height: 844 };
+
+const noSubscription = () => () => {};
+/** True while rendering at build time or hydrating that render's markup. */
+const useDrawnAtBuild = () =>
+  useSyncExternalStore(
+    noSubscription,
+    () => false,
+    () => true,
+  );
 
 /**
  * The staggered grid of the dashboard: square cells, no spacing, always scrollable.
@@ -24,8 +46,11 @@ export function DashboardGrid({
   items: readonly DashboardItem[];
   columnCount: number;
 }) {
-  // The items render just after the first frame, in slices that keep the main thread free.
-  const shownItems = useDeferredValue(items, NO_ITEMS);
+  const atBuild = useDrawnAtBuild();
+  // The items render just after the first frame, in slices that keep the main thread free;
+  // when the page was drawn at build time they are there already.
+  const shownItems = useDeferredValue(items, atBuild ? items : NO_ITEMS);
+  const theme = useThemeData();
   // Fixed for the life of the grid, which the item list keys.
   const [specs] = useState(() => items.map((item) => item.gridTileSpec));
   // The scroller, whose size never follows its content: observing the content would make
@@ -34,11 +59,16 @@ export function DashboardGrid({
   const fitItems = useRef(new Map<Element, number>());
   // Only ranks candidate places until the real width arrives; the drawn sizes follow the
   // real width anyway. The screen's width reads no layout, unlike the window's.
-  const [cellPx, setCellPx] = useState(() => window.screen.width / columnCount);
-  // Unknown until measured; the items stay hidden until all are known, which is before
-  // they are first painted, so no tile is ever seen moving.
+  const [cellPx, setCellPx] = useState(
+    () => (atBuild ? BUILD_SCREEN.width : window.screen.width) / columnCount,
+  );
+  // Expected from their styles, else unknown until measured; the items stay hidden until all
+  // are known, which is before they are first painted, so no tile is ever seen moving.
   const [fitHeights, setFitHeights] = useState<readonly (number | undefined)[]>(
-    () => specs.map((spec) => (spec.cells === "fit" ? undefined : 0)),
+    () =>
+      specs.map((spec, i) =>
+        spec.cells === "fit" ? expectedFitHeight(items[i], theme) : 0,
+      ),
   );
   const observer = useRef<ResizeObserver | null>(null);
 
@@ -73,20 +103,31 @@ export function DashboardGrid({
     cellPx,
     (i) => fitHeights[i] ?? 0,
   );
-  // Items that start within the first screen load their images at once; the viewport's height
-  // reads no layout.
-  // The top tile is the largest paint, and the page's head preloads its image (vite.config.ts):
-  // it alone asks for high priority, so the rest of the first screen does not share the line
-  // with it, the start-up script and the fonts.
-  const lead = shownItems.findIndex(
-    (item) => item.kind === "pageTile" || item.kind === "linkCard",
+  // Items that start within the first screen load their images at once. The largest that
+  // start in its top half ask for high priority (the largest paint is one of them); the rest of
+  // the first screen does not share the line with them, the start-up script and the fonts.
+  const viewportPx = atBuild ? BUILD_SCREEN.height : window.innerHeight;
+  const startsBefore = (i: number, px: number) => {
+    const { top } = layout.placements[i];
+    return top.cells * cellPx + top.px < px;
+  };
+  // Headings ("fit") draw no image.
+  const area = (i: number) => {
+    const cells = specs[i].cells;
+    return cells === "fit" ? 0 : layout.placements[i].span * cells;
+  };
+  const largest = Math.max(
+    0,
+    ...shownItems.map((_, i) =>
+      startsBefore(i, viewportPx / 2) ? area(i) : 0,
+    ),
   );
-  const imageLoad = (i: number, top: Extent): TileImageLoad =>
-    i === lead
-      ? "lead"
-      : top.cells * cellPx + top.px < window.innerHeight
-        ? "firstScreen"
-        : "later";
+  const imageLoad = (i: number): TileImageLoad =>
+    !startsBefore(i, viewportPx)
+      ? "later"
+      : largest > 0 && area(i) === largest && startsBefore(i, viewportPx / 2)
+        ? "lead"
+        : "firstScreen";
   return (
     <div
       ref={grid}
@@ -127,10 +168,7 @@ export function DashboardGrid({
                 height: fit ? undefined : css(place.height, columnCount),
               }}
             >
-              <DashboardItemView
-                item={item}
-                imageLoad={imageLoad(i, place.top)}
-              />
+              <DashboardItemView item={item} imageLoad={imageLoad(i)} />
             </div>
           );
         })}

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { DashboardItem } from "@/config";
+import type { DashboardItem, ThemeData } from "@/config";
 import { useNavigator } from "@/contracts/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";
@@ -7,6 +7,24 @@ import { textStyleCss } from "../theme/text-style";
 import { legible } from "../theme/legibility";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { DashboardTileView, type TileImageLoad } from "./dashboard-tile";
+
+/** A heading's line height, in units of its font size. */
+const HEADING_LINE_HEIGHT = 1.2;
+
+/**
+ * The height a "fit" item will measure, when its style says it: a one-line heading's line and
+ * insets. The page drawn at build time places the items below it with this before anything is
+ * measured; a heading that wraps is measured taller and moves them once.
+ */
+export function expectedFitHeight(
+  item: DashboardItem,
+  theme: ThemeData,
+): number | undefined {
+  if (item.kind !== "titleListGroup") return undefined;
+  const size = (item.headingStyle ?? theme.textTheme.subtitle1)?.fontSize;
+  if (size === undefined) return undefined;
+  return item.insets.top + HEADING_LINE_HEIGHT * size + item.insets.bottom;
+}
 
 /** One grid item: a page tile, a link card or a group heading; moving it redraws nothing inside. */
 export const DashboardItemView = memo(function DashboardItemView({
@@ -57,7 +75,7 @@ export const DashboardItemView = memo(function DashboardItemView({
             ),
             // A fixed line height keeps the heading's size, and the tiles below it, still
             // when the web font arrives after the first paint.
-            lineHeight: 1.2,
+            lineHeight: HEADING_LINE_HEIGHT,
           }}
         >
           {item.heading}

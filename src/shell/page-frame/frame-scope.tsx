@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   type ReactNode,
   Suspense,
   useContext,
@@ -16,9 +15,10 @@ import {
 } from "../theme/theme-data-context";
 import { BannerSlot } from "./banner-slot";
 import { fillColumn } from "@/lib/layout";
+import { retryingLazy } from "@/lib/retrying-lazy";
 
 // Only "drawer" pages need the drawer: it loads with the first of them.
-const FrameDrawer = lazy(() => import("./frame-drawer"));
+const FrameDrawer = retryingLazy(() => import("./frame-drawer"));
 
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 

@@ -74,7 +74,8 @@ describe("the frame's rate check", () => {
       let hide = () => {};
       const prompt: RatingPrompt = {
         start: () => {},
-        showDialogIfDue: (context) => (hide = context.show(<Probe />)),
+        showDialogIfDue: (context) =>
+          (hide = context.show(<Probe />, () => {})),
       };
       const { unmount } = renderWithProviders(
         <RatingPromptContext.Provider value={prompt}>
@@ -89,5 +90,29 @@ describe("the frame's rate check", () => {
       expect(screen.queryByRole("status")).toBeNull();
       unmount();
     }
+  });
+
+  it("drops a dialog that fails to draw, tells the prompt, keeps the page and draws the next dialog", () => {
+    let context: Parameters<RatingPrompt["showDialogIfDue"]>[0] | undefined;
+    const prompt: RatingPrompt = {
+      start: () => {},
+      showDialogIfDue: (given) => void (context = given),
+    };
+    function Unloadable(): never {
+      throw new Error("Failed to fetch dynamically imported module");
+    }
+    renderWithProviders(
+      <RatingPromptContext.Provider value={prompt}>
+        <PageFrame page={customPage("/p")} body={<p>page body</p>} />
+      </RatingPromptContext.Provider>,
+    );
+    act(() => drawFrame());
+    const failures: string[] = [];
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => void context!.show(<Unloadable />, () => failures.push("a")));
+    expect(failures).toEqual(["a"]);
+    expect(screen.getByText("page body")).toBeTruthy();
+    act(() => void context!.show(<output>second</output>, () => {}));
+    expect(screen.getByRole("status").textContent).toBe("second");
   });
 });

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  lazy,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { createContext, useContext, useEffect, useRef, useState } from "react";
 import type { AnyPageConfig, AppConfig, PageEntry } from "@/config";
 import {
   AppConfigContext,
@@ -25,11 +18,13 @@ import {
   type NavigatorObserver,
 } from "../navigator";
 import { useBaseline } from "../theme/baseline";
+import { retryingLazy } from "@/lib/retrying-lazy";
+import { loadPageFrame, PageBoundary } from "./page-boundary";
 import { openStartRoute } from "./start-route";
 
 // Every page but the home screen loads on first open, and with it the app bar and search.
-const PageFrame = lazy(() =>
-  import("../page-frame/page-frame").then((m) => ({ default: m.PageFrame })),
+const PageFrame = retryingLazy(() =>
+  loadPageFrame().then((m) => ({ default: m.PageFrame })),
 );
 
 /** Records a navigation breadcrumb for each push, pop and replacement. */
@@ -64,6 +59,10 @@ const RoutesContext = createContext<{
   views: PageViews;
 } | null>(null);
 
+/** A failure caught in a page goes to the crash reporter, as an uncaught one would. */
+const reportPageFailure = (error: unknown) =>
+  void crashReporting().captureException(error);
+
 /** The view of a named route: its entry's page in the kind's view. */
 function RouteByName({ name }: { name: string }) {
   const config = useAppConfig();
@@ -71,16 +70,18 @@ function RouteByName({ name }: { name: string }) {
   const entry = routes.get(name);
   if (!entry) throw new Error(`Could not find a route named "${name}"`);
   const page = entry.resolvePage(config) as AnyPageConfig;
-  switch (page.kind) {
-    case "custom":
-      return <views.custom page={page} />;
-    case "audio":
-      return <views.audio page={page} />;
-    case "dashboard":
-      return <views.dashboard page={page} />;
-    case "about":
-      return <views.about page={page} />;
-  }
+  if (page.kind === "dashboard") return <views.dashboard page={page} />;
+  return (
+    <PageBoundary page={page} onError={reportPageFailure}>
+      {page.kind === "custom" ? (
+        <views.custom page={page} />
+      ) : page.kind === "audio" ? (
+        <views.audio page={page} />
+      ) : (
+        <views.about page={page} />
+      )}
+    </PageBoundary>
+  );
 }
 
 /**
