@@ -126,7 +126,7 @@ export default defineConfig({
     firstScreen(),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src",
+      srcDir: "src/service-worker",
       filename: "sw.ts",
       registerType: "autoUpdate",
       injectRegister: false,

@@ -14,8 +14,8 @@ import "./app/global.css";
 // Service start comes with the UI chunk: it runs as soon as that chunk has arrived, just before
 // the UI starts, and its code adds nothing to the start-up chunk.
 const ui = import("./app/launch-ui");
-const { main } = await import("./app/main");
-main(
+const { startApp } = await import("./app/startup/start");
+startApp(
   (config) => void ui.then(({ launchUi }) => launchUi(config)),
   (config) => ui.then(({ startServices }) => startServices(config)),
 );

@@ -10,7 +10,7 @@ try {
     loader.invalidate();
     const [{ AppConfig, buildAppConfig }, { builtInConfiguration }] =
       await Promise.all([
-        loader.load("/src/app/config/index.ts"),
+        loader.load("/src/config/index.ts"),
         loader.load("/src/app/built-in-configuration.ts"),
       ]);
     const start = performance.now();

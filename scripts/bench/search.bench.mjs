@@ -41,7 +41,7 @@ const loader = await openModuleLoader();
 try {
   const [{ AppConfig, buildAppConfig }, { builtInConfiguration }, search] =
     await Promise.all([
-      loader.load("/src/app/config/index.ts"),
+      loader.load("/src/config/index.ts"),
       loader.load("/src/app/built-in-configuration.ts"),
       loader.load("/src/shell/search/search-pages.ts"),
     ]);

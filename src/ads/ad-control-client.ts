@@ -1,5 +1,5 @@
 import { Subject, type Observable } from "rxjs";
-import type { AdControlSettings } from "@/app/config";
+import type { AdControlSettings } from "@/config";
 import { appLifecycle, type AppLifecycleState } from "@/platform/app-lifecycle";
 import { http, type HttpResponse } from "@/platform/http";
 import type { AnswerTarget } from "./ad-control-answer";

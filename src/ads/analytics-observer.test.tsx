@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AboutAction, type PageConfig } from "@/app/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+import { AboutAction, type PageConfig } from "@/config";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import { fakeAnalyticsClient } from "@/platform/analytics/fake";
 import { setAnalyticsClients } from "@/platform/analytics";
 import { PreferenceTypeError, setPreferences } from "@/platform/preferences";

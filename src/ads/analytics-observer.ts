@@ -1,5 +1,5 @@
-import type { PageConfig } from "@/app/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+import type { PageConfig } from "@/config";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import {
   type AnalyticsClient,
   createAnalyticsClient,

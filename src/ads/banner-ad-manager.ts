@@ -1,5 +1,5 @@
-import type { BannerAdProvider, PageConfig } from "@/app/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+import type { BannerAdProvider, PageConfig } from "@/config";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import type { BannerView } from "@/platform/ads";
 
 const PLACEMENT = "mopubBanner";

@@ -1,4 +1,4 @@
-import type { BannerAdProvider } from "@/app/config";
+import type { BannerAdProvider } from "@/config";
 import { adsPlugin, type BannerView } from "@/platform/ads";
 import { AdsInitializer } from "./ads-initializer";
 

@@ -1,4 +1,4 @@
-import type { ExtraAdProvider } from "@/app/config";
+import type { ExtraAdProvider } from "@/config";
 
 /** Holds the units of the third ad kind; not a navigation handler. */
 export class ExtraAdManager {

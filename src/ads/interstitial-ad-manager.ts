@@ -2,8 +2,8 @@ import type {
   InterstitialAdHost,
   InterstitialAdProvider,
   PageConfig,
-} from "@/app/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+} from "@/config";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import { AdControlClient } from "./ad-control-client";
 import { randomInRange } from "./random-in-range";
 

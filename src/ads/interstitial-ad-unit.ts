@@ -1,4 +1,4 @@
-import type { InterstitialAdHost, InterstitialAdProvider } from "@/app/config";
+import type { InterstitialAdHost, InterstitialAdProvider } from "@/config";
 import {
   adsPlugin,
   type InterstitialEvent,

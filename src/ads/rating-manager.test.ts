@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig, RateDialogConfig } from "@/app/config";
+import { AppConfig, RateDialogConfig } from "@/config";
 import { setPreferences } from "@/platform/preferences";
 import { fakePreferences } from "@/platform/preferences/fake";
 import { setRateDialogPresenter } from "@/platform/store-rating";

@@ -1,5 +1,5 @@
-import type { AppConfig, RateDialogConfig } from "@/app/config";
-import type { RatingPrompt } from "@/app/rating";
+import type { AppConfig, RateDialogConfig } from "@/config";
+import type { RatingPrompt } from "@/contracts/rating";
 import {
   createStoreRating,
   type DialogContext,

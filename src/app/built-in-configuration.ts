@@ -1,7 +1,7 @@
 import { BannerAdUnit } from "@/ads/banner-ad-unit";
 import { InterstitialAdUnit } from "@/ads/interstitial-ad-unit";
 import { createCatalogue } from "@/content";
-import type { AdUnitFactory } from "./config";
+import type { AdUnitFactory } from "@/config";
 
 /** The ads layer's units for the ids the content names. */
 export const adUnits: AdUnitFactory = {

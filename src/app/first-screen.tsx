@@ -1,8 +1,8 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
-import { AppConfig, buildAppConfig } from "./config";
+import { AppConfig, buildAppConfig } from "@/config";
 import { builtInConfiguration } from "./built-in-configuration";
-import { setBannerPicker } from "./banner-source";
+import { setBannerPicker } from "@/contracts/banner-source";
 import { pageViews } from "./page-view-registry";
 import { BannerAdManager, pickBannerUnit } from "@/ads/banner-ad-manager";
 import { App } from "@/shell/root/app";

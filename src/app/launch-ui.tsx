@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import type { AppConfig } from "./config";
+import type { AppConfig } from "@/config";
 import { pageViews } from "./page-view-registry";
 import { App } from "@/shell/root/app";
 import { developerLog } from "@/platform/developer-log";
@@ -8,6 +8,7 @@ import { NavigationGate } from "@/shell/navigation-gate";
 import { AnalyticsObserver } from "@/ads/analytics-observer";
 import { RatingManager } from "@/ads/rating-manager";
 import { setAnalyticsUserId } from "./startup/analytics-user-id";
+import { closeServices } from "./services";
 
 export { startServices } from "./services";
 
@@ -18,7 +19,12 @@ export function launchUi(config: AppConfig): void {
   const container = document.getElementById("root")!;
   const app = (
     <StrictMode>
-      <App config={config} views={pageViews} rating={RatingManager.instance} />
+      <App
+        config={config}
+        views={pageViews}
+        onDispose={closeServices}
+        rating={RatingManager.instance}
+      />
     </StrictMode>
   );
   // As a transition the first render yields to the browser between slices, so it never

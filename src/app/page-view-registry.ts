@@ -1,5 +1,5 @@
 import { retryingLazy } from "@/lib/retrying-lazy";
-import type { PageViews } from "./page-views";
+import type { PageViews } from "@/contracts/page-views";
 import { DashboardFrame } from "@/shell/page-frame";
 
 /** The views of the page kinds; all but the home screen load when first opened. */

@@ -4,7 +4,7 @@ import {
   type BannerAdProvider,
   type ExtraAdProvider,
   type InterstitialAdProvider,
-} from "@/app/config";
+} from "@/config";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { BannerAdManager } from "@/ads/banner-ad-manager";
 import { BannerAdUnit } from "@/ads/banner-ad-unit";
@@ -15,12 +15,12 @@ import type { FakeAdsPlugin } from "@/platform/ads/fake";
 import { setCrashReporting } from "@/platform/crash-reporting";
 import { fakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { setDeviceInfo } from "@/platform/device-info";
-import { fakeDeviceInfo } from "@/platform/device-info/fake-device-info";
+import { fakeDeviceInfo } from "@/platform/device-info/fake";
 import type { FakeHttp } from "@/platform/http/fake";
 import { NavigationGate } from "@/shell/navigation-gate";
 import { AD_CONTROL_SETTINGS, installAdFakes } from "@/test/ads-fixtures";
 import { customPage } from "@/test/config-fixtures";
-import { pickBanner } from "./banner-source";
+import { pickBanner } from "@/contracts/banner-source";
 import { closeServices, startServices } from "./services";
 import { guardedStartup } from "./startup/guarded-startup";
 

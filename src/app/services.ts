@@ -2,9 +2,9 @@ import type {
   BannerAdProvider,
   ExtraAdProvider,
   InterstitialAdProvider,
-} from "./config";
-import type { AppConfig } from "./config";
-import { setBannerPicker } from "./banner-source";
+} from "@/config";
+import type { AppConfig } from "@/config";
+import { setBannerPicker } from "@/contracts/banner-source";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { BannerAdManager, pickBannerUnit } from "@/ads/banner-ad-manager";
 import { ExtraAdManager } from "@/ads/extra-ad-manager";

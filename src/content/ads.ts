@@ -4,7 +4,7 @@ import type {
   BannerAdProvider,
   ExtraAdProvider,
   InterstitialAdProvider,
-} from "@/app/config";
+} from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { deployment } from "./deployment";
 

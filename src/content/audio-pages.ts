@@ -7,7 +7,7 @@ import {
   PageTile,
   type TextStyle,
   type TileShape,
-} from "@/app/config";
+} from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { type AudioPageData, contentOf } from "./audio-tracks";
 import audioPagesData from "./data/audio-pages.json";

@@ -5,7 +5,7 @@ import {
   Track,
   TrackListSource,
   TrackMetadata,
-} from "@/app/config";
+} from "@/config";
 import { deployment } from "./deployment";
 import offlineTracksData from "./data/offline-tracks.json";
 import onlineTracksData from "./data/online-tracks.json";

@@ -12,7 +12,7 @@ import {
   PageTile,
   TitleListGroup,
   TrackListSource,
-} from "@/app/config";
+} from "@/config";
 import { AdsInitializer } from "@/ads/ads-initializer";
 import { setAdsPlugin } from "@/platform/ads";
 import { FakeAdsPlugin } from "@/platform/ads/fake";

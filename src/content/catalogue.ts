@@ -11,7 +11,7 @@ import {
   type PageEntry,
   type PrivacyPolicy,
   RateDialogConfig,
-} from "@/app/config";
+} from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { createAds } from "./ads";
 import { AUDIO_PAGES, createAudioPages } from "./audio-pages";

@@ -1,9 +1,4 @@
-import {
-  CustomPageConfig,
-  CustomPageEntry,
-  IconRef,
-  PageTile,
-} from "@/app/config";
+import { CustomPageConfig, CustomPageEntry, IconRef, PageTile } from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import customPagesData from "./data/custom-pages.json";
 import { latoBold } from "./themes/font-provider";

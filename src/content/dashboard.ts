@@ -9,7 +9,7 @@ import {
   IconRef,
   LinkCard,
   TitleListGroup,
-} from "@/app/config";
+} from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import dashboardData from "./data/dashboard.json";
 import {

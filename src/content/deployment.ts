@@ -1,4 +1,4 @@
-import type { CloudStorageOptions } from "@/app/config";
+import type { CloudStorageOptions } from "@/config";
 import { bucket as demoBucket } from "./data/cloud-demo.json";
 
 // Account values of a deployment, given as build settings (see .env.example). The defaults are

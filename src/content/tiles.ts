@@ -5,7 +5,7 @@ import {
   type Insets,
   type PageConfigBase,
   type TileShape,
-} from "@/app/config";
+} from "@/config";
 import dashboardData from "./data/dashboard.json";
 
 /** The dashboard's route: every page's tile is kept under it. */

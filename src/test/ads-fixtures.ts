@@ -1,4 +1,4 @@
-import type { AdControlSettings } from "@/app/config";
+import type { AdControlSettings } from "@/config";
 import { AdControlClient } from "@/ads/ad-control-client";
 import { AdsInitializer } from "@/ads/ads-initializer";
 import { setAdsPlugin } from "@/platform/ads";

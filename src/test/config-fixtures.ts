@@ -8,7 +8,7 @@ import {
   type PageConfigBase,
   type PageEntry,
   TrackListSource,
-} from "@/app/config";
+} from "@/config";
 
 /** The base fields of a test page. */
 export const pageBase = (

@@ -4,7 +4,7 @@ import type {
   BackInterceptor,
   BackInterceptorLayer,
   RouteEntry,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 
 /** A navigator that records pushes and keeps the back interceptors of its one route. */
 export function fakeNavigator() {

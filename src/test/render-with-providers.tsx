@@ -4,14 +4,14 @@ import {
   type AppConfig,
   AppConfig as AppConfigRecord,
   type ThemeData,
-} from "@/app/config";
+} from "@/config";
 import {
   AppConfigContext,
   type AppNavigator,
   CurrentRouteContext,
   NavigatorContext,
   RouteObserverContext,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 import {
   Navigator,
   RouteObserver,
@@ -20,7 +20,7 @@ import {
 } from "@/shell/navigator";
 import { builtInConfiguration } from "@/app/built-in-configuration";
 import { ThemeDataContext } from "@/shell/theme/theme-data-context";
-import { buildAppConfig } from "@/app/config";
+import { buildAppConfig } from "@/config";
 
 /**
  * A history that records entries in memory; `back()` moves like the browser's, and leaves the

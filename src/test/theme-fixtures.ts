@@ -1,4 +1,4 @@
-import type { Argb, ThemeData } from "@/app/config";
+import type { Argb, ThemeData } from "@/config";
 import { COLOR_SCHEME } from "@/content/themes/color-scheme";
 import { buildAppTheme } from "@/content/themes/themes";
 

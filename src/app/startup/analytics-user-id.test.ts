@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfig } from "@/app/config";
+import { AppConfig } from "@/config";
 import { setAnalyticsClients } from "@/platform/analytics";
 import { fakeFlurryClient } from "@/platform/analytics/fake";
 import { setAnalyticsUserId } from "./analytics-user-id";

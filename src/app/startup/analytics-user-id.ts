@@ -1,4 +1,4 @@
-import type { AppConfig } from "@/app/config";
+import type { AppConfig } from "@/config";
 import { flurryClient } from "@/platform/analytics";
 
 /** Hands the analytics user id to the second analytics service, without waiting for it. */

@@ -1,5 +1,5 @@
 import { developerLog } from "@/platform/developer-log";
-import type { AppConfig } from "@/app/config";
+import type { AppConfig } from "@/config";
 import {
   type CrashEvent,
   type CrashOptions,

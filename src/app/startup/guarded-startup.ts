@@ -1,4 +1,4 @@
-import type { AppConfig } from "@/app/config";
+import type { AppConfig } from "@/config";
 import { crashReporting } from "@/platform/crash-reporting";
 import { configureCrashReporting, configureCrashScope } from "./crash-setup";
 

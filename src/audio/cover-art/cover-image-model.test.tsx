@@ -5,7 +5,7 @@ import { valueEquals } from "@/lib/equality";
 import { setAssetStore } from "@/platform/asset-store";
 import { FakeAssetStore } from "@/platform/asset-store/fake";
 import type { AudioServiceCommand } from "@/platform/audio-service";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { setDocumentsDirectory } from "@/platform/documents";
 import { setDeveloperLog } from "@/platform/developer-log";
 import { fakeDeveloperLog } from "@/platform/developer-log/fake";

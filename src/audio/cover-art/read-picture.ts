@@ -1,5 +1,5 @@
 import { parseBuffer, type IPicture } from "music-metadata";
-import { TrackMetadata } from "@/app/config";
+import { TrackMetadata } from "@/config";
 
 /** A tag reader's verdict on a tag without the frame the cover comes from. */
 export class NoPictureError extends Error {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
-import type { AudioPageConfig } from "@/app/config";
+import { AppBarActionViewsContext } from "@/contracts/app-bar-action-views";
+import type { AudioPageConfig } from "@/config";
 import {
   useAppConfig,
   useCurrentRoute,
   useRouteObserver,
-} from "@/app/navigation-context";
-import { AppPageFrame } from "@/app/page-views";
+} from "@/contracts/navigation-context";
+import { AppPageFrame } from "@/contracts/page-views";
 import { setAsActionViews, setAsMenuActions } from "@/audio/set-as";
 import { audioService } from "@/platform/audio-service";
 import { useOwned } from "@/lib/state";

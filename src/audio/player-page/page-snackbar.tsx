@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent, Typography } from "@mui/material";
 import { useCallback, useRef, useState } from "react";
-import { argbToCss, type ColorScheme } from "@/app/config";
+import { argbToCss, type ColorScheme } from "@/config";
 import type { SnackRequest } from "@/audio/set-as";
 
 interface QueuedSnack extends SnackRequest {

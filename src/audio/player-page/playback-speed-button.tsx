@@ -1,6 +1,6 @@
 import { Button, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
-import { argbToCss } from "@/app/config";
+import { argbToCss } from "@/config";
 import { usePlaybackField } from "./audio-streams";
 import { usePlayerScope } from "./player-context";
 import { speedFace } from "./player-texts";

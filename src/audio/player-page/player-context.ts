@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ColorScheme } from "@/app/config";
+import type { ColorScheme } from "@/config";
 import type { PlayerPageState } from "./player-page-state";
 
 /** Shows an error snack bar with the message for the time given in ms. */

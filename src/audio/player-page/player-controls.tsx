@@ -1,6 +1,6 @@
 import { CircularProgress, IconButton } from "@mui/material";
 import { useState } from "react";
-import { argbToCss, withOpacity } from "@/app/config";
+import { argbToCss, withOpacity } from "@/config";
 import { useCurrentItem, usePlaybackField, useQueue } from "./audio-streams";
 import { MaterialIcon } from "@/lib/material-icon";
 import { useHolderState } from "@/lib/state";

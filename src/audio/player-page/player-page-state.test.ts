@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { audioPage } from "@/test/config-fixtures";
 import { AudioErrorNone, AudioErrorShown } from "./audio-error-model";
 import { PlayerPageState } from "./player-page-state";

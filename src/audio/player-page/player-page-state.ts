@@ -1,5 +1,5 @@
 import { filter, map, merge, type Observable, type Subscription } from "rxjs";
-import type { AudioPageConfig } from "@/app/config";
+import type { AudioPageConfig } from "@/config";
 import { CoverImageModel, CoverImageRequested } from "@/audio/cover-art";
 import { createTrackRepository, type MediaItem } from "@/audio/sources";
 import { startAudioService, TRACK_ERROR_EVENT } from "@/audio/task";

@@ -14,10 +14,10 @@ import {
   Track,
   TrackListSource,
   TrackMetadata,
-} from "@/app/config";
-import { PageFrameContext } from "@/app/page-views";
+} from "@/config";
+import { PageFrameContext } from "@/contracts/page-views";
 import { setAudioService } from "@/platform/audio-service";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { debugPrint, setDebugPrint } from "@/lib/debug-print";
 import { pageBase } from "@/test/config-fixtures";
 import { renderWithProviders } from "@/test/render-with-providers";

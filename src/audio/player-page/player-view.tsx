@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { argbToCss, withOpacity } from "@/app/config";
+import { argbToCss, withOpacity } from "@/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
 import { CoverArea } from "@/audio/cover-art";
 import { AudioErrorShown } from "./audio-error-model";

@@ -6,7 +6,7 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useLayoutEffect, useRef } from "react";
-import { argbToCss } from "@/app/config";
+import { argbToCss } from "@/config";
 import { useHolderState } from "@/lib/state";
 import { useCurrentItem, useQueue } from "./audio-streams";
 import { PANEL_CURVE, PANEL_DURATION_MS } from "./panel-controller";

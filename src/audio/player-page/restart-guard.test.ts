@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { RestartGuard } from "./restart-guard";
 
 const start = (service: FakeAudioService) =>

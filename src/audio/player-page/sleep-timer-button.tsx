@@ -1,7 +1,7 @@
 import { Button, Drawer } from "@mui/material";
 import { useState } from "react";
 import { useHolderState } from "@/lib/state";
-import { argbToCss, withOpacity } from "@/app/config";
+import { argbToCss, withOpacity } from "@/config";
 import { MaterialIcon } from "@/lib/material-icon";
 import { usePlayerScope } from "./player-context";
 import { countdownText } from "./player-texts";

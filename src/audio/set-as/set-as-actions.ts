@@ -1,4 +1,4 @@
-import type { AppBarAction } from "@/app/config";
+import type { AppBarAction } from "@/config";
 
 /** What the playing track can be made: the three sounds, in this order. */
 export class _RingtoneKind {

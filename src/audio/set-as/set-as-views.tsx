@@ -7,8 +7,8 @@ import {
   MenuItem,
 } from "@mui/material";
 import { useState } from "react";
-import type { AppBarActionView } from "@/app/app-bar-action-views";
-import { argbToCss, type AppBarAction, type ColorScheme } from "@/app/config";
+import type { AppBarActionView } from "@/contracts/app-bar-action-views";
+import { argbToCss, type AppBarAction, type ColorScheme } from "@/config";
 import { MaterialIcon } from "@/lib/material-icon";
 import {
   _RingtoneKind,

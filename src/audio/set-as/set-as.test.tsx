@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MediaItem, mediaItemToMap } from "@/audio/sources";
 import { PlatformError } from "@/platform/audio-engine";
-import { FakeAudioService } from "@/platform/audio-service/fake-audio-service";
+import { FakeAudioService } from "@/platform/audio-service/fake";
 import { setDeveloperLog } from "@/platform/developer-log";
 import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import {

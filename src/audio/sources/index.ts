@@ -1,4 +1,4 @@
-export { ContentSourceResponse } from "@/app/config";
+export { ContentSourceResponse } from "@/config";
 export {
   ASSET_ID_PREFIX,
   MediaItem,

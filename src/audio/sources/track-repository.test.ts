@@ -17,7 +17,7 @@ import {
   Track,
   TrackListSource,
   TrackMetadata,
-} from "@/app/config";
+} from "@/config";
 import { valueEquals } from "@/lib/equality";
 import {
   createTrackRepository,

@@ -4,7 +4,7 @@ import {
   ContentSourceResponse,
   StorageFolderSource,
   TrackListSource,
-} from "@/app/config";
+} from "@/config";
 import { ASSET_ID_PREFIX, MediaItem } from "./media-item";
 
 /** Loads the media items of one content source. */

@@ -2,17 +2,17 @@ import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import { setDeveloperLog } from "@/platform/developer-log";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaItem, mediaItemToMap } from "@/audio/sources";
-import { FakeAudioPlayer } from "@/platform/audio-engine/fake-audio-player";
+import { FakeAudioPlayer } from "@/platform/audio-engine/fake";
 import { PlatformError } from "@/platform/audio-engine";
 import {
   CUSTOM_EVENT_PORT_NAME,
   registerPortWithName,
   removePortNameMapping,
 } from "@/platform/audio-service";
-import { FakeServiceBackground } from "@/platform/audio-service/fake-service-background";
+import { FakeServiceBackground } from "@/platform/audio-service/fake";
 import { RecordingAudioSession } from "@/platform/audio-session";
 import { fakeConnectivity } from "@/platform/connectivity/fake";
-import { fakeDeviceInfo } from "@/platform/device-info/fake-device-info";
+import { fakeDeviceInfo } from "@/platform/device-info/fake";
 import { AudioPlayerTask, TRACK_ERROR_EVENT } from "./audio-player-task";
 
 const item = (id: string) =>

@@ -1,4 +1,4 @@
-import type { Argb } from "@/app/config";
+import type { Argb } from "@/config";
 
 const linear = (channel: number): number => {
   const c = channel / 255;

@@ -1,4 +1,4 @@
-import type { Argb, ColorScheme } from "@/app/config";
+import type { Argb, ColorScheme } from "@/config";
 
 /** The colour values of the built-in scheme. */
 export const COLOR_SCHEME: ColorScheme = {

@@ -1,4 +1,4 @@
-import type { Argb, FontFamily, TextStyle } from "@/app/config";
+import type { Argb, FontFamily, TextStyle } from "@/config";
 
 /** The members a base style sets before the font is applied. */
 export interface BaseStyle {

@@ -1,4 +1,4 @@
-import type { Argb } from "@/app/config";
+import type { Argb } from "@/config";
 
 /** What one page-theme recipe sets beyond the app theme. */
 export interface PageThemeRecipe {

@@ -5,7 +5,7 @@ import {
   type TextTheme,
   type ThemeData,
   type ThemeMembers,
-} from "@/app/config";
+} from "@/config";
 import { valueEquals } from "@/lib/equality";
 import { adUnits } from "@/app/built-in-configuration";
 import { createCatalogue } from "../catalogue";

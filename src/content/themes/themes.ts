@@ -11,7 +11,7 @@ import {
   ThemeData,
   type ThemeMembers,
   withOpacity,
-} from "@/app/config";
+} from "@/config";
 import { type Lazy, lazy } from "@/lib/lazy";
 import { estimateBrightness } from "./brightness";
 import { COLOR_SCHEME, onPrimarySurface, primarySurface } from "./color-scheme";

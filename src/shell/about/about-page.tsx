@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
-import { type AboutPageConfig, argbToCss } from "@/app/config";
-import { useAppConfig } from "@/app/navigation-context";
+import { type AboutPageConfig, argbToCss } from "@/config";
+import { useAppConfig } from "@/contracts/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { composite, legible } from "../theme/legibility";
 import { useThemeData } from "../theme/theme-data-context";

@@ -1,8 +1,8 @@
 import { IconButton, ListItemText, Menu, MenuItem } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import type { AppBarActionView } from "@/app/app-bar-action-views";
-import type { AppBarAction } from "@/app/config";
-import type { AppNavigator } from "@/app/navigation-context";
+import type { AppBarActionView } from "@/contracts/app-bar-action-views";
+import type { AppBarAction } from "@/config";
+import type { AppNavigator } from "@/contracts/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 
 type ActionViews = ReadonlyMap<AppBarAction["kind"], AppBarActionView>;

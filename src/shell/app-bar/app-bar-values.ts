@@ -3,7 +3,7 @@ import {
   type TextTheme,
   type ThemeData,
   alphaOf,
-} from "@/app/config";
+} from "@/config";
 
 /** What the page frame derives for its app bar from the page and the frame's theme. */
 export interface AppBarValues {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AboutAction, type AppBarAction } from "@/app/config";
-import type { AppNavigator } from "@/app/navigation-context";
+import { AboutAction, type AppBarAction } from "@/config";
+import type { AppNavigator } from "@/contracts/navigation-context";
 import { fakeNavigator } from "@/test/fake-navigator";
 import { sampleTheme } from "@/test/theme-fixtures";
 import { customPage } from "@/test/config-fixtures";

@@ -1,8 +1,8 @@
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { useContext } from "react";
-import { AppBarActionViewsContext } from "@/app/app-bar-action-views";
-import { argbToCss, type PageConfig } from "@/app/config";
-import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
+import { AppBarActionViewsContext } from "@/contracts/app-bar-action-views";
+import { argbToCss, type PageConfig } from "@/config";
+import { useCurrentRoute, useNavigator } from "@/contracts/navigation-context";
 import { textStyleCss } from "../theme/mui-theme";
 import { useFrameColors, useThemeData } from "../theme/theme-data-context";
 import { PageSearchBar, SearchBarScope } from "../search";

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import type { DashboardItem } from "@/app/config";
+import type { DashboardItem } from "@/config";
 import { useThemeData } from "../theme/theme-data-context";
 import { DashboardItemView, expectedFitHeight } from "./dashboard-item-view";
 import type { TileImageLoad } from "./dashboard-tile";

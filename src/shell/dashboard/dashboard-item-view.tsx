@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { DashboardItem, ThemeData } from "@/app/config";
-import { useNavigator } from "@/app/navigation-context";
+import type { DashboardItem, ThemeData } from "@/config";
+import { useNavigator } from "@/contracts/navigation-context";
 import { launchExternalUrl } from "../launch-external-url";
 import { NavigationGate } from "../navigation-gate";
 import { textStyleCss } from "../theme/text-style";

@@ -7,7 +7,7 @@ import {
   type PageConfig,
   PageTile,
   TitleListGroup,
-} from "@/app/config";
+} from "@/config";
 import { setDeveloperLog } from "@/platform/developer-log";
 import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import { appConfigOf, customPage, pageBase } from "@/test/config-fixtures";

@@ -1,8 +1,4 @@
-import type {
-  AppConfig,
-  DashboardItem,
-  DashboardPageConfig,
-} from "@/app/config";
+import type { AppConfig, DashboardItem, DashboardPageConfig } from "@/config";
 import { developerLog } from "@/platform/developer-log";
 
 /**

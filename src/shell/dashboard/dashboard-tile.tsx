@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss, type DashboardTile, type TextStyle } from "@/app/config";
+import { argbToCss, type DashboardTile, type TextStyle } from "@/config";
 import { textStyleCss } from "../theme/text-style";
 import { useThemeData } from "../theme/theme-data-context";
 

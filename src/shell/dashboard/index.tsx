@@ -1,5 +1,5 @@
-import type { DashboardItem, DashboardPageConfig } from "@/app/config";
-import { useAppConfig } from "@/app/navigation-context";
+import type { DashboardItem, DashboardPageConfig } from "@/config";
+import { useAppConfig } from "@/contracts/navigation-context";
 import { DashboardGrid } from "./dashboard-grid";
 import { dashboardItems } from "./dashboard-items";
 import { fillColumn } from "@/lib/layout";

@@ -1,4 +1,4 @@
-import type { GridTileSpec } from "@/app/config";
+import type { GridTileSpec } from "@/config";
 
 /** A length along the scroll axis: whole cells (as long as a column is wide) plus pixels. */
 export interface Extent {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { argbToCss } from "@/app/config";
+import { argbToCss } from "@/config";
 import { createThemes } from "@/content/themes/themes";
 import { drawerHeaderStyles, drawerIconColor } from "./drawer-theme";
 

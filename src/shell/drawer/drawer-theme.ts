@@ -4,7 +4,7 @@ import {
   type TextStyle,
   type ThemeData,
   withOpacity,
-} from "@/app/config";
+} from "@/config";
 import { isLargeText } from "../theme/frame-colors";
 import { LARGE_CONTRAST, TEXT_CONTRAST, legible } from "../theme/legibility";
 import { muiTheme, textStyleCss } from "../theme/mui-theme";

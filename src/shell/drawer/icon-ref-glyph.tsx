@@ -1,6 +1,6 @@
 import regularFont from "@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url";
 import solidFont from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url";
-import type { IconRef } from "@/app/config";
+import type { IconRef } from "@/config";
 
 const FAMILY = "Font Awesome 5 Free";
 let registered = false;

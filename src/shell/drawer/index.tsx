@@ -6,8 +6,11 @@ import {
   ListItemText,
 } from "@mui/material";
 import { MuiThemeProvider } from "../theme/theme-provider";
-import { argbToCss, type DrawerConfig, type DrawerItem } from "@/app/config";
-import { useBackInterceptor, useNavigator } from "@/app/navigation-context";
+import { argbToCss, type DrawerConfig, type DrawerItem } from "@/config";
+import {
+  useBackInterceptor,
+  useNavigator,
+} from "@/contracts/navigation-context";
 import { MaterialIcon } from "@/lib/material-icon";
 import { NavigationGate } from "../navigation-gate";
 import { useThemeData } from "../theme/theme-data-context";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DrawerConfig, DrawerItem, type PageConfig } from "@/app/config";
-import { NavigationHandlerBase } from "@/app/navigation-handler";
+import { DrawerConfig, DrawerItem, type PageConfig } from "@/config";
+import { NavigationHandlerBase } from "@/contracts/navigation-handler";
 import { appConfigOfPages, customPage } from "@/test/config-fixtures";
 import { fakeNavigator } from "@/test/fake-navigator";
 import {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { PageConfig } from "@/app/config";
-import type { NavigationHandler } from "@/app/navigation-handler";
+import type { PageConfig } from "@/config";
+import type { NavigationHandler } from "@/contracts/navigation-handler";
 import { setPermissions } from "@/platform/permissions";
 import { fakePermissions } from "@/platform/permissions/fake";
-import { CustomPageConfig } from "@/app/config";
+import { CustomPageConfig } from "@/config";
 import { pageBase } from "@/test/config-fixtures";
 import { NavigationGate } from "./navigation-gate";
 

@@ -1,7 +1,7 @@
-import type { PageConfig } from "@/app/config";
-import type { NavigationHandler } from "@/app/navigation-handler";
+import type { PageConfig } from "@/config";
+import type { NavigationHandler } from "@/contracts/navigation-handler";
 import { permissions } from "@/platform/permissions";
-import type { AppNavigator } from "@/app/navigation-context";
+import type { AppNavigator } from "@/contracts/navigation-context";
 
 class ConcurrentModificationError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense } from "react";
-import { CurrentRouteContext } from "@/app/navigation-context";
+import { CurrentRouteContext } from "@/contracts/navigation-context";
 import { useObservableValue } from "@/lib/state";
 import type { Navigator } from "./navigator";
 

@@ -4,13 +4,13 @@ import type {
   BackInterceptor,
   BackInterceptorLayer,
   RouteEntry,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 
 export type {
   BackInterceptor,
   BackInterceptorLayer,
   RouteEntry,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 
 /** Hears every change of the stack. */
 export interface NavigatorObserver {

@@ -1,4 +1,7 @@
-import type { AppRouteObserver, RouteAware } from "@/app/navigation-context";
+import type {
+  AppRouteObserver,
+  RouteAware,
+} from "@/contracts/navigation-context";
 import type { NavigatorObserver, RouteEntry } from "./navigator";
 
 /** A navigator observer that tells subscribed routes when they are covered and uncovered. */

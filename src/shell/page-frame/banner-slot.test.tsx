@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setBannerPicker } from "@/app/banner-source";
+import { setBannerPicker } from "@/contracts/banner-source";
 import { FakeAdsPlugin } from "@/platform/ads/fake";
 import { customPage } from "@/test/config-fixtures";
 import { BannerSlot } from "./banner-slot";

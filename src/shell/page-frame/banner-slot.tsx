@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import type { PageConfig } from "@/app/config";
-import { pickBanner } from "@/app/banner-source";
+import type { PageConfig } from "@/config";
+import { pickBanner } from "@/contracts/banner-source";
 import type { BannerView } from "@/platform/ads";
 
 /** Draws one banner view; a later build that picks the same unit keeps the loaded banner. */

@@ -1,8 +1,8 @@
 import { type ReactNode, Suspense } from "react";
-import type { DashboardPageConfig } from "@/app/config";
+import type { DashboardPageConfig } from "@/config";
 import { DashboardView } from "../dashboard";
 import { FrameScope } from "./frame-scope";
-import { useRateCheck } from "@/app/rating";
+import { useRateCheck } from "@/contracts/rating";
 import { retryingLazy } from "@/lib/retrying-lazy";
 
 // The rate dialog is the dashboard's only view drawn with the toolkit: its theme loads with it.

@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from "@mui/material";
-import type { DrawerConfig } from "@/app/config";
+import type { DrawerConfig } from "@/config";
 import { NavigationDrawer } from "../drawer";
 import FrameMuiTheme from "../theme/frame-mui-theme";
 

@@ -5,8 +5,8 @@ import {
   useContext,
   useState,
 } from "react";
-import { argbToCss, type PageConfig } from "@/app/config";
-import { useAppConfig } from "@/app/navigation-context";
+import { argbToCss, type PageConfig } from "@/config";
+import { useAppConfig } from "@/contracts/navigation-context";
 import { frameColors } from "../theme/frame-colors";
 import {
   FrameColorsContext,

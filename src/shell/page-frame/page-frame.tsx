@@ -1,11 +1,11 @@
-import type { PageFrameProps } from "@/app/page-views";
+import type { PageFrameProps } from "@/contracts/page-views";
 import { PageAppBar } from "../app-bar/page-app-bar";
 import { SearchResultsOverlay, SearchResultsScope } from "../search";
 import { FrameScope } from "./frame-scope";
 import FrameMuiTheme from "../theme/frame-mui-theme";
 import { fillColumn } from "@/lib/layout";
-import { useRateCheck } from "@/app/rating";
-import type { PageConfig } from "@/app/config";
+import { useRateCheck } from "@/contracts/rating";
+import type { PageConfig } from "@/config";
 import {
   PageLoadFailure,
   type PageLoadFailureTexts,

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RatingPromptContext, type RatingPrompt } from "@/app/rating";
+import { RatingPromptContext, type RatingPrompt } from "@/contracts/rating";
 import { customPage } from "@/test/config-fixtures";
 import {
   renderWithProviders,

@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AppConfig, buildAppConfig } from "@/app/config";
-import type { PageViews } from "@/app/page-views";
+import { AppConfig, buildAppConfig } from "@/config";
+import type { PageViews } from "@/contracts/page-views";
 import { builtInConfiguration } from "@/app/built-in-configuration";
 import { memoryHistory } from "@/test/render-with-providers";
 import { App } from "./app";

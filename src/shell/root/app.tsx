@@ -1,14 +1,13 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
-import type { AnyPageConfig, AppConfig, PageEntry } from "@/app/config";
+import type { AnyPageConfig, AppConfig, PageEntry } from "@/config";
 import {
   AppConfigContext,
   NavigatorContext,
   RouteObserverContext,
   useAppConfig,
-} from "@/app/navigation-context";
-import { PageFrameContext, type PageViews } from "@/app/page-views";
-import { closeServices } from "@/app/services";
-import { type RatingPrompt, RatingPromptContext } from "@/app/rating";
+} from "@/contracts/navigation-context";
+import { PageFrameContext, type PageViews } from "@/contracts/page-views";
+import { type RatingPrompt, RatingPromptContext } from "@/contracts/rating";
 import { crashReporting } from "@/platform/crash-reporting";
 import {
   Navigator,
@@ -107,7 +106,7 @@ export function App({
   config,
   views,
   history = browserHistory,
-  onDispose = closeServices,
+  onDispose = () => {},
   rating = null,
 }: {
   config: AppConfig;

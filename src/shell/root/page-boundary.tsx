@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from "react";
-import type { PageConfig } from "@/app/config";
+import type { PageConfig } from "@/config";
 import { ErrorBoundary } from "@/lib/error-boundary";
 import { retryingLazy } from "@/lib/retrying-lazy";
 

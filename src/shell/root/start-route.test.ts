@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfig, buildAppConfig } from "@/app/config";
-import type { PageConfig } from "@/app/config";
+import { AppConfig, buildAppConfig } from "@/config";
+import type { PageConfig } from "@/config";
 import { builtInConfiguration } from "@/app/built-in-configuration";
 import { memoryHistory } from "@/test/render-with-providers";
 import { Navigator } from "../navigator";

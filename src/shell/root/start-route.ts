@@ -1,5 +1,5 @@
-import type { PageEntry } from "@/app/config";
-import type { AppNavigator } from "@/app/navigation-context";
+import type { PageEntry } from "@/config";
+import type { AppNavigator } from "@/contracts/navigation-context";
 import { NavigationGate } from "../navigation-gate";
 
 export const ABOUT_ROUTE = "/about";

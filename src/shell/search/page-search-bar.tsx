@@ -1,6 +1,9 @@
 import { useEffect, useRef } from "react";
-import { argbToCss } from "@/app/config";
-import { useAppConfig, useBackInterceptor } from "@/app/navigation-context";
+import { argbToCss } from "@/config";
+import {
+  useAppConfig,
+  useBackInterceptor,
+} from "@/contracts/navigation-context";
 import { useHolderState } from "@/lib/state";
 import { useThemeData } from "../theme/theme-data-context";
 import {

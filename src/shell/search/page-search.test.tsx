@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { useBackInterceptor } from "@/app/navigation-context";
+import { useBackInterceptor } from "@/contracts/navigation-context";
 import { useSearchBar } from "./search-scopes";
 import { OpenSearchBar } from "./search-bar-model";
 import { NavigationGate } from "../navigation-gate";

@@ -1,6 +1,6 @@
 import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
 import { useState } from "react";
-import { argbToCss, withOpacity } from "@/app/config";
+import { argbToCss, withOpacity } from "@/config";
 import { useHolderListener, useHolderState } from "@/lib/state";
 import { MaterialIcon } from "@/lib/material-icon";
 import { legible } from "../theme/legibility";

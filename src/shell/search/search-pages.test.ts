@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CustomPageEntry } from "@/app/config";
+import { CustomPageEntry } from "@/config";
 import {
   appConfigOf,
   appConfigOfPages,

@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from "fuse.js";
-import type { AppConfig, PageConfig, PageEntry } from "@/app/config";
+import type { AppConfig, PageConfig, PageEntry } from "@/config";
 import { valueEquals } from "@/lib/equality";
 
 /** The matcher's settings: one whole-query pattern, scored by errors and by distance from the start. */

@@ -1,4 +1,4 @@
-import type { AppConfig, PageConfig } from "@/app/config";
+import type { AppConfig, PageConfig } from "@/config";
 import { StateHolder } from "@/lib/state";
 import { searchPages } from "./search-pages";
 

@@ -1,7 +1,7 @@
 import { List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { argbToCss, type PageConfig } from "@/app/config";
-import { useNavigator } from "@/app/navigation-context";
+import { argbToCss, type PageConfig } from "@/config";
+import { useNavigator } from "@/contracts/navigation-context";
 import { useHolderState } from "@/lib/state";
 import { NavigationGate } from "../navigation-gate";
 import { textStyleCss } from "../theme/mui-theme";

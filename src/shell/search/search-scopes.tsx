@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { useCurrentRoute, useNavigator } from "@/app/navigation-context";
+import { useCurrentRoute, useNavigator } from "@/contracts/navigation-context";
 import { useOwnedHolder } from "@/lib/state";
 import { SearchBarModel } from "./search-bar-model";
 import { SearchResultsModel } from "./search-results-model";
-import { exposeSearchBarToAutomation } from "./test-handle";
+import { exposeSearchBarToAutomation } from "./automation-handle";
 
 const SearchResultsContext = createContext<SearchResultsModel | null>(null);
 const SearchBarContext = createContext<SearchBarModel | null>(null);

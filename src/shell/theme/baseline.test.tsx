@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
 import { createThemes } from "@/content/themes/themes";
 import { recolor } from "@/content/themes/themes";
-import { ThemeData } from "@/app/config";
+import { ThemeData } from "@/config";
 import { baselineBody, useBaseline } from "./baseline";
 import { muiTheme } from "./mui-theme";
 

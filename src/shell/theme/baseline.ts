@@ -1,5 +1,5 @@
 import { useLayoutEffect } from "react";
-import { type ThemeData, argbToCss } from "@/app/config";
+import { type ThemeData, argbToCss } from "@/config";
 import { frameColors } from "./frame-colors";
 import { FALLBACK, textStyleCss } from "./text-style";
 

@@ -1,4 +1,4 @@
-import type { Argb, TextStyle, ThemeData } from "@/app/config";
+import type { Argb, TextStyle, ThemeData } from "@/config";
 import {
   type Backdrop,
   LARGE_CONTRAST,

@@ -1,9 +1,4 @@
-import {
-  type Argb,
-  type ColorScheme,
-  alphaOf,
-  withOpacity,
-} from "@/app/config";
+import { type Argb, type ColorScheme, alphaOf, withOpacity } from "@/config";
 
 /** WCAG AA minimum contrast of body text. */
 export const TEXT_CONTRAST = 4.5;

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { type TextTheme, type ThemeData, argbToCss } from "@/app/config";
+import { type TextTheme, type ThemeData, argbToCss } from "@/config";
 import { frameColors } from "./frame-colors";
 import { FALLBACK, textStyleCss } from "./text-style";
 

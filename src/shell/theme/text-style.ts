@@ -1,4 +1,4 @@
-import { type TextStyle, argbToCss } from "@/app/config";
+import { type TextStyle, argbToCss } from "@/config";
 
 /** The font stack behind every text style's own family. */
 export const FALLBACK = '"Roboto", "Helvetica", "Arial", sans-serif';

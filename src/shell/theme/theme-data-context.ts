@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ThemeData } from "@/app/config";
+import type { ThemeData } from "@/config";
 import { type FrameColors, frameColors } from "./frame-colors";
 
 /** The theme record of the frame a view is drawn in. */

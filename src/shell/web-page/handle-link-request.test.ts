@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppNavigator } from "@/app/navigation-context";
+import type { AppNavigator } from "@/contracts/navigation-context";
 import { setDeveloperLog } from "@/platform/developer-log";
 import { fakeDeveloperLog } from "@/platform/developer-log/fake";
 import { setUrlLauncher } from "@/platform/url-launcher";

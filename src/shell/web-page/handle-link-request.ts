@@ -1,5 +1,5 @@
-import type { AppConfig, CustomPageConfig } from "@/app/config";
-import type { AppNavigator } from "@/app/navigation-context";
+import type { AppConfig, CustomPageConfig } from "@/config";
+import type { AppNavigator } from "@/contracts/navigation-context";
 import { developerLog } from "@/platform/developer-log";
 import type { LoadDecision } from "@/platform/web-view";
 import { launchExternalUrl } from "../launch-external-url";

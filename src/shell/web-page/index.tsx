@@ -1,10 +1,10 @@
 import { useRef } from "react";
-import type { CustomPageConfig } from "@/app/config";
+import type { CustomPageConfig } from "@/config";
 import {
   useAppConfig,
   useBackInterceptor,
   useNavigator,
-} from "@/app/navigation-context";
+} from "@/contracts/navigation-context";
 import type { WebViewController } from "@/platform/web-view";
 import { PageFrame } from "../page-frame/page-frame";
 import { handleLinkRequest } from "./handle-link-request";

@@ -6,7 +6,7 @@ import "@fontsource/roboto/latin-500.css";
 import "material-icons/iconfont/filled.css";
 import "@/app/global.css";
 import { createRoot } from "react-dom/client";
-import { AppConfig, buildAppConfig, type PageEntry } from "@/app/config";
+import { AppConfig, buildAppConfig, type PageEntry } from "@/config";
 import { builtInConfiguration } from "@/app/built-in-configuration";
 import { pageViews } from "@/app/page-view-registry";
 import { App } from "@/shell/root/app";

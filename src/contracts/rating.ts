@@ -6,7 +6,7 @@ import {
   useEffect,
   useState,
 } from "react";
-import type { AppConfig } from "./config";
+import type { AppConfig } from "@/config";
 import type { DialogContext } from "@/platform/store-rating";
 import { afterNextFrame } from "@/lib/after-next-frame";
 import { ErrorBoundary } from "@/lib/error-boundary";

@@ -11,7 +11,7 @@ import type {
   CustomPageConfig,
   DashboardPageConfig,
   PageConfig,
-} from "./config";
+} from "@/config";
 
 /** The view each page kind is shown in. */
 export interface PageViews {

@@ -10,8 +10,8 @@ import {
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { RangeRequestsPlugin } from "workbox-range-requests";
-import { precacheHealer } from "./service-worker/precache-heal";
-import { developerLog } from "./platform/developer-log";
+import { precacheHealer } from "./precache-heal";
+import { developerLog } from "@/platform/developer-log";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;

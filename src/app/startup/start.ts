@@ -1,13 +1,13 @@
-import { AppConfig, buildAppConfig } from "./config";
+import { AppConfig, buildAppConfig } from "@/config";
 import { setDebugPrint } from "@/lib/debug-print";
-import { reportZoneError } from "./startup/crash-setup";
-import { runGuardedZone } from "./startup/error-zone";
-import { guardedStartup } from "./startup/guarded-startup";
-import { reloadOnReleaseSwap } from "./startup/release-swap";
-import { builtInConfiguration } from "./built-in-configuration";
+import { reportZoneError } from "./crash-setup";
+import { runGuardedZone } from "./error-zone";
+import { guardedStartup } from "./guarded-startup";
+import { reloadOnReleaseSwap } from "./release-swap";
+import { builtInConfiguration } from "../built-in-configuration";
 
 /** The entry point: silence debug printing, build the configuration, start inside the error zone. */
-export function main(
+export function startApp(
   launchUi: (config: AppConfig) => void,
   startServices: (config: AppConfig) => Promise<void>,
 ): void {

@@ -1,4 +1,4 @@
-import type { PageConfig } from "./config";
+import type { PageConfig } from "@/config";
 import type { BannerView } from "@/platform/ads";
 
 type BannerPicker = (page: PageConfig) => BannerView | undefined;

@@ -1,4 +1,4 @@
-import type { PageConfig } from "./config";
+import type { PageConfig } from "@/config";
 
 /** A handler in the navigation gate's list. */
 export interface NavigationHandler {

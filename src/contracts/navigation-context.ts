@@ -1,6 +1,6 @@
 // The navigation contexts every screen reads; the shell's navigator provides them.
 import { createContext, useContext, useEffect, useRef } from "react";
-import type { AppConfig } from "./config";
+import type { AppConfig } from "@/config";
 
 /** One route on the navigator's stack. */
 export interface RouteEntry {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from "react";
-import type { AppBarAction } from "./config";
-import type { AppNavigator } from "./navigation-context";
+import type { AppBarAction } from "@/config";
+import type { AppNavigator } from "@/contracts/navigation-context";
 
 /** Draws one kind of app-bar action as an icon button and as an entry of the overflow menu. */
 export interface AppBarActionView {
