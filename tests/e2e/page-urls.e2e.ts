@@ -61,6 +61,9 @@ test.describe("page URLs", () => {
     test(`a reload on ${what} shows it again, back walks the pages under it, and back from the dashboard leaves`, async ({
       page,
     }) => {
+      // The reloaded app takes the page's drawn dashboard over before it shows the stack.
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
       await page.goto("about:blank");
       await page.goto("/");
       await expect(page.locator(dashboard)).toBeVisible();
@@ -70,6 +73,7 @@ test.describe("page URLs", () => {
       await page.reload();
       await expect(shown(page, route)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
+      expect(errors).toEqual([]);
 
       if (route === "/about") {
         await page.goBack();

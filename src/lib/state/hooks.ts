@@ -44,10 +44,14 @@ export function useObservableListener<T>(
   }, [stream]);
 }
 
-/** The latest value of a stream whose current value `current` reads. */
+/**
+ * The latest value of a stream whose current value `current` reads. `drawn` reads the value the
+ * markup drawn at build time shows, when that differs: hydration takes it, then renders again.
+ */
 export function useObservableValue<T>(
   stream: Observable<T>,
   current: () => T,
+  drawn: () => T = current,
 ): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -56,6 +60,5 @@ export function useObservableValue<T>(
     },
     [stream],
   );
-  // The same value for a render at build time and for hydrating its markup.
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, current, drawn);
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { CurrentRouteContext } from "@/contracts/navigation-context";
 import { useObservableValue } from "@/lib/state";
 import type { Navigator } from "./navigator";
@@ -14,7 +14,14 @@ export interface NavigatorViewProps {
  * again after a reload mount when they are first uncovered.
  */
 export function NavigatorView({ navigator, RouteView }: NavigatorViewProps) {
-  const stack = useObservableValue(navigator.stack$, () => navigator.stack);
+  // The page drawn at build time shows the first route alone: a stack found again after a
+  // reload is shown once that markup has been taken over.
+  const [drawn] = useState(() => navigator.stack.slice(0, 1));
+  const stack = useObservableValue(
+    navigator.stack$,
+    () => navigator.stack,
+    () => drawn,
+  );
   const top = stack[stack.length - 1];
   return stack.map((route) => {
     if (navigator.isDormant(route)) return null;
