@@ -12,7 +12,7 @@ import { PlaylistPanel } from "./playlist-panel";
 import { countRender } from "./render-probe";
 import { SeekBarSection } from "./seek-bar";
 import { SleepTimerButton } from "./sleep-timer-button";
-import { TracksErrorPanel } from "./tracks-error-panel";
+import { RetryPanel } from "@/lib/retry-panel";
 import { TracksError } from "./tracks-model";
 import { fill, fillColumn } from "@/lib/layout";
 
@@ -123,7 +123,7 @@ function TracksErrorLayer() {
   const state = useHolderState(page.tracksModel);
   if (!(state instanceof TracksError)) return null;
   return (
-    <TracksErrorPanel
+    <RetryPanel
       title={state.title}
       message={state.message}
       onRetry={() => void page.tracksModel.load()}

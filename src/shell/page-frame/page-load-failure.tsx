@@ -1,10 +1,4 @@
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Paper,
-} from "@mui/material";
+import { RetryPanel } from "@/lib/retry-panel";
 
 /** The texts of a page whose code did not load. */
 export interface PageLoadFailureTexts {
@@ -21,29 +15,6 @@ export function PageLoadFailure({
   onRetry: () => void;
 }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "24px 40px",
-      }}
-    >
-      <Paper
-        role="alertdialog"
-        aria-labelledby="page-load-failure-title"
-        elevation={24}
-      >
-        <DialogTitle id="page-load-failure-title">{texts.title}</DialogTitle>
-        <DialogContent>{texts.message}</DialogContent>
-        <DialogActions>
-          <Button onClick={onRetry} sx={{ minHeight: 48 }}>
-            Try again
-          </Button>
-        </DialogActions>
-      </Paper>
-    </div>
+    <RetryPanel title={texts.title} message={texts.message} onRetry={onRetry} />
   );
 }

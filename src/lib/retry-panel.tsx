@@ -1,3 +1,4 @@
+import { useId } from "react";
 import {
   Button,
   DialogActions,
@@ -6,8 +7,8 @@ import {
   Paper,
 } from "@mui/material";
 
-/** A load failure with a retry, drawn in place over the cover area. */
-export function TracksErrorPanel({
+/** A failure with "Try again", drawn in place over the area it covers. */
+export function RetryPanel({
   title,
   message,
   onRetry,
@@ -16,6 +17,7 @@ export function TracksErrorPanel({
   message: string;
   onRetry: () => void;
 }) {
+  const titleId = useId();
   return (
     <div
       style={{
@@ -27,12 +29,8 @@ export function TracksErrorPanel({
         padding: "24px 40px",
       }}
     >
-      <Paper
-        role="alertdialog"
-        aria-labelledby="tracks-error-title"
-        elevation={24}
-      >
-        <DialogTitle id="tracks-error-title">{title}</DialogTitle>
+      <Paper role="alertdialog" aria-labelledby={titleId} elevation={24}>
+        <DialogTitle id={titleId}>{title}</DialogTitle>
         <DialogContent sx={{ whiteSpace: "pre-line" }}>{message}</DialogContent>
         <DialogActions>
           <Button onClick={onRetry} sx={{ minHeight: 48 }}>
