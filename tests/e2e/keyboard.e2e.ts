@@ -42,17 +42,6 @@ async function expectFocusRing(control: Locator) {
   expect(ring.width).toBeGreaterThanOrEqual(2);
 }
 
-/** Waits for the running transitions to end. */
-const finishTransitions = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-
 test.beforeEach(async ({ page }) => {
   await instrument(page);
   await page.goto("/");
@@ -127,7 +116,11 @@ test("every transport control works from the keyboard, the seek bar with the arr
   await page.keyboard.press("Enter");
   await expect(p.playlistToggle).toHaveAttribute("aria-expanded", "true");
   await expect(p.rows.nth(1)).toBeVisible();
-  await finishTransitions(page);
+  // The toggle closes a panel that has finished opening; while it opens, a press opens it on.
+  await expect(page.locator('[data-section="playlist"]')).toHaveAttribute(
+    "data-status",
+    "completed",
+  );
   await page.keyboard.press("Enter");
   await expect(p.playlistToggle).toHaveAttribute("aria-expanded", "false");
 });

@@ -46,6 +46,7 @@ export function PlaylistPanel() {
       square
       elevation={0}
       data-section="playlist"
+      data-status={open}
       aria-hidden={!opening}
       inert={!opening}
       style={{
