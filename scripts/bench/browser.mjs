@@ -1,8 +1,8 @@
 // Shared set-up of the browser benchmarks: the embedded server on a free port and headless Chromium.
 import { spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { chromium } from "playwright-core";
 import { findChromium } from "../find-chromium.mjs";
+import { freePort } from "../lib/free-port.mjs";
 
 /**
  * The benchmarks' ports: from `BENCH_PORT` on when set (machines shared by several runs give
@@ -11,17 +11,9 @@ import { findChromium } from "../find-chromium.mjs";
 export const benchPort = (offset = 0) =>
   process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + offset : 0;
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(benchPort(), "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
 /** Starts the server (on dist/, or on the build in `root`) and the browser; `close()` ends both. */
 export async function openBench({ root } = {}) {
-  const port = await freePort();
+  const port = benchPort() || (await freePort());
   const args = root
     ? ["scripts/bench/lib/serve-build.mjs", root]
     : ["server/main.mjs"];

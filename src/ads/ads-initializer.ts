@@ -1,7 +1,5 @@
 import { AdsPlatformError, adsPlugin } from "@/platform/ads";
 
-let initialized = false;
-
 /** Initialises the ads plug-in once, with the id of the first ad unit built. */
 export const AdsInitializer = {
   /**
@@ -11,7 +9,7 @@ export const AdsInitializer = {
   initialization: undefined as Promise<void> | undefined,
 
   ensureInitialized(adUnitId: string): void {
-    if (initialized) return;
+    if (AdsInitializer.initialization) return;
     // A throw of the call itself is a failure of the initialisation as well.
     AdsInitializer.initialization = new Promise<void>((resolve) =>
       resolve(
@@ -22,14 +20,12 @@ export const AdsInitializer = {
         }),
       ),
     ).catch((error: unknown) => {
-      // Reported by the plug-in and never retried: the flag is set.
+      // Reported by the plug-in and never retried: the initialisation stays as it ended.
       if (!(error instanceof AdsPlatformError)) throw error;
     });
-    initialized = true;
   },
   /** Forgets the initialisation (tests). */
   reset(): void {
-    initialized = false;
     AdsInitializer.initialization = undefined;
   },
 };
