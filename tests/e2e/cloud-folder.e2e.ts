@@ -4,7 +4,8 @@ import {
   instrument,
   openAudioPage,
   player,
-  serviceStarts,
+  expectStill,
+  playStartsAgain,
 } from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
 
@@ -117,13 +118,9 @@ test("offline after one online visit, where no song can load, the player shows t
   await context.setOffline(true);
   await openAudioPage(page, PAGE);
   await expect(p.errorSnack).toHaveText(MESSAGE, { timeout: 10_000 });
-  await expect(p.pause).toHaveCount(0);
-  await expect(p.spinner).toHaveCount(0);
+  await expectStill(page);
 
-  const starts = await serviceStarts(page);
-  await p.play.click();
-  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
-  await expect(p.spinner).toHaveCount(0);
-  await expect(p.pause).toHaveCount(0);
+  await playStartsAgain(page);
+  await expectStill(page);
   await expect(p.play).toBeEnabled();
 });

@@ -17,6 +17,17 @@ const openOfflineSong = (page: Page) =>
     .getByRole("button", { name: offlineSong.title, exact: true })
     .click();
 
+/** Opens the featured lyric page from the dashboard and waits for its document's frame. */
+async function openFeaturedLyric(page: Page) {
+  await page
+    .locator(dashboard)
+    .getByRole("button", { name: featured.title })
+    .click();
+  await expect(
+    topRoute(page, featured.route).locator(`iframe[title="${featured.title}"]`),
+  ).toBeVisible();
+}
+
 /** The crash envelopes this page sent that carry `text`. */
 function crashPostsWith(page: Page, text: string) {
   const posts: Request[] = [];
@@ -64,15 +75,7 @@ test.describe("a page whose code does not load", () => {
     await expect(
       page.locator(`[data-route="${offlineSong.route}"]`),
     ).toHaveCount(0);
-    await page
-      .locator(dashboard)
-      .getByRole("button", { name: featured.title })
-      .click();
-    await expect(
-      topRoute(page, featured.route).locator(
-        `iframe[title="${featured.title}"]`,
-      ),
-    ).toBeVisible();
+    await openFeaturedLyric(page);
   });
 
   test("Try again loads the page once its code is back", async ({ page }) => {
@@ -115,15 +118,7 @@ test.describe("code that a page only adds to", () => {
     const marker = `after the failed decorations ${Date.now()}`;
     const markerReports = crashPostsWith(page, marker);
     await page.goto("/");
-    await page
-      .locator(dashboard)
-      .getByRole("button", { name: featured.title })
-      .click();
-    await expect(
-      topRoute(page, featured.route).locator(
-        `iframe[title="${featured.title}"]`,
-      ),
-    ).toBeVisible();
+    await openFeaturedLyric(page);
     await page.goBack();
     await openOfflineSong(page);
     await expect(player(page).play).toBeVisible();

@@ -4,7 +4,8 @@ import {
   OFFLINE_TRACKS,
   openAudioPage,
   player,
-  serviceStarts,
+  expectStill,
+  playStartsAgain,
   sliderValue,
 } from "./player-driver";
 import { waitForServiceWorker } from "./support/service-worker";
@@ -139,11 +140,8 @@ test("offline on a browser that keeps no song copies, an online playlist ends at
     "An error has occurred while trying to load audio.",
   );
   await expect(p.spinner).toHaveCount(0);
-  const starts = await serviceStarts(page);
-  await p.play.click();
-  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
-  await expect(p.spinner).toHaveCount(0);
-  await expect(p.pause).toHaveCount(0);
+  const starts = await playStartsAgain(page);
+  await expectStill(page);
   // One song tried per start, not the whole playlist of 254.
   expect(failedSongs.length).toBeLessThanOrEqual(starts + 1);
 });

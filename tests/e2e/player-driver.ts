@@ -119,6 +119,21 @@ export const audioTime = (page: Page) =>
 export const serviceStarts = (page: Page) =>
   page.evaluate(() => window.__serviceStarts);
 
+/** Presses Play on a page that gave up and waits for the one service start it makes; gives the starts before. */
+export async function playStartsAgain(page: Page): Promise<number> {
+  const starts = await serviceStarts(page);
+  await player(page).play.click();
+  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  return starts;
+}
+
+/** The player claims no playback and no load: no pause control, no turning ring. */
+export async function expectStill(page: Page): Promise<void> {
+  const p = player(page);
+  await expect(p.spinner).toHaveCount(0);
+  await expect(p.pause).toHaveCount(0);
+}
+
 /** Presses one of the media session's buttons, as the notification does. */
 export async function pressMediaButton(
   page: Page,

@@ -6,6 +6,7 @@ import {
   openAudioPage,
   player,
   pressMediaButton,
+  playStartsAgain,
   serviceStarts,
   sessionState,
   sliderValue,
@@ -131,9 +132,7 @@ test("when the media host goes away after the first song, the player ends with t
   await expect.poll(() => sessionState(page)).not.toBe("playing");
 
   await page.unroute("**/download/**", hostGone);
-  const starts = await serviceStarts(page);
-  await p.play.click();
-  await expect.poll(() => serviceStarts(page)).toBe(starts + 1);
+  await playStartsAgain(page);
   await expect(p.pause).toBeVisible();
   const at = await audioTime(page);
   await expect.poll(() => audioTime(page)).toBeGreaterThan(at + 0.3);

@@ -157,6 +157,21 @@ test.describe("a lyric document that carries a script", () => {
     await frame!.waitForLoadState("load");
   };
 
+  /** Opens the featured lyric page and checks, once its document has loaded, that no script ran. */
+  const openWithoutScripts = async (page: Page) => {
+    await openFromDashboard(page, featured.title);
+    const lyric = lyricFrame(page, featured.title);
+    await expect(
+      lyric.getByRole("heading", { name: "Zembra Songbook" }),
+    ).toBeVisible();
+    // Its scripts would have run by the document's load.
+    await documentLoaded(page, featured.route);
+    const left = await traces(page);
+    expect(left.stored).toBeNull();
+    expect(left.title).not.toBe("Taken over");
+    return lyric;
+  };
+
   test.describe("served by the server", () => {
     test.use({ serviceWorkers: "block" });
 
@@ -171,16 +186,7 @@ test.describe("a lyric document that carries a script", () => {
         "runs-a-script.html",
         "runs-a-script.js",
       );
-      await openFromDashboard(page, featured.title);
-      const lyric = lyricFrame(page, featured.title);
-      await expect(
-        lyric.getByRole("heading", { name: "Zembra Songbook" }),
-      ).toBeVisible();
-      // Its scripts would have run by the document's load.
-      await documentLoaded(page, featured.route);
-      const before = await traces(page);
-      expect(before.stored).toBeNull();
-      expect(before.title).not.toBe("Taken over");
+      const lyric = await openWithoutScripts(page);
 
       const popup = context.waitForEvent("page");
       await lyric.getByRole("link", { name: "Band news" }).click();
@@ -221,14 +227,6 @@ test.describe("a lyric document that carries a script", () => {
     expect(policy).toContain("script-src 'none'");
 
     await context.setOffline(true);
-    await openFromDashboard(page, featured.title);
-    const lyric = lyricFrame(page, featured.title);
-    await expect(
-      lyric.getByRole("heading", { name: "Zembra Songbook" }),
-    ).toBeVisible();
-    await documentLoaded(page, featured.route);
-    const after = await traces(page);
-    expect(after.stored).toBeNull();
-    expect(after.title).not.toBe("Taken over");
+    await openWithoutScripts(page);
   });
 });
