@@ -26,6 +26,16 @@ async function playlistTitles(page: Page): Promise<string[]> {
   return titles.map((text) => text.split("\n")[0].trim());
 }
 
+/** One online visit: the folder is listed (and its listing kept) and its first song is ready. */
+async function visitOnline(page: Page) {
+  await page.goto("/");
+  await waitForServiceWorker(page);
+  await openAudioPage(page, PAGE);
+  const p = player(page);
+  await expect(p.title).toHaveText(TITLES[0]);
+  return p;
+}
+
 test.beforeEach(async ({ page }) => instrument(page));
 
 test("New Release lists the storage folder and plays its first song from the download URL", async ({
@@ -52,11 +62,7 @@ test.describe("on Android", () => {
     page,
     context,
   }) => {
-    await page.goto("/");
-    await waitForServiceWorker(page);
-    await openAudioPage(page, PAGE);
-    const p = player(page);
-    await expect(p.title).toHaveText(TITLES[0]);
+    const p = await visitOnline(page);
     const online = await playlistTitles(page);
     expect(online).toEqual(TITLES);
     // Each song plays once online, which keeps a copy of it for offline plays.
@@ -108,11 +114,7 @@ test("offline after one online visit, where no song can load, the player shows t
   page,
   context,
 }) => {
-  await page.goto("/");
-  await waitForServiceWorker(page);
-  await openAudioPage(page, PAGE);
-  const p = player(page);
-  await expect(p.title).toHaveText(TITLES[0]);
+  const p = await visitOnline(page);
 
   // This browser keeps no copies of online songs, so none of the folder can play offline.
   await context.setOffline(true);
